@@ -1,0 +1,138 @@
+// The local stand-in for the platform: the exported web build, the API, and the operator's pages,
+// all on one origin. Answers come from fixtures; one log line per request, never a header.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import path from 'node:path';
+
+import { routes as apiRoutes } from './api';
+import { findRoute, send, type Route } from './router';
+
+export type StandInOptions = {
+  port?: number;
+  host?: string;
+  /** the exported web build; absent: only the API and the pages are served */
+  distDir?: string;
+  routes?: Route[];
+  log?: (line: string) => void;
+};
+
+export const API_BASE = '/api';
+export const WEB_BASE = '/web';
+const WEB_DIR = path.join(__dirname, 'web');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+/** A file below root, or null: the request path can never leave the folder. */
+function fileBelow(root: string, urlPath: string): string | null {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + rel));
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+function readBody(req: import('node:http').IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function startStandIn(options: StandInOptions = {}): Promise<Server & { url: string }> {
+  const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? Number(process.env.KESTRINE_PORT || 8090);
+  const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
+  const routes = options.routes ?? apiRoutes;
+  const log = options.log ?? ((line: string) => console.log(line));
+
+  const server = createServer(async (req, res) => {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    res.on('finish', () => log(`${method} ${url.pathname} ${res.statusCode}`));
+    try {
+      if (url.pathname === API_BASE || url.pathname.startsWith(API_BASE + '/')) {
+        const apiPath = url.pathname.slice(API_BASE.length) || '/';
+        const found = findRoute(routes, method, apiPath);
+        if (!found) return send(res, { status: 404, body: { code: '404', error: '接口不存在' } });
+        const rawBody = await readBody(req);
+        let body: unknown = undefined;
+        if (rawBody.length) {
+          try {
+            body = JSON.parse(rawBody.toString('utf8'));
+          } catch {
+            body = rawBody.toString('utf8');
+          }
+        }
+        const reply = await found.route.handle({
+          method,
+          path: apiPath,
+          params: found.params,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+          rawBody,
+        });
+        return send(res, reply);
+      }
+      if (url.pathname.startsWith(WEB_BASE + '/')) {
+        const file = fileBelow(WEB_DIR, url.pathname.slice(WEB_BASE.length));
+        if (!file) return send(res, { status: 404, body: 'not found' });
+        res.writeHead(200, {
+          'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        });
+        return void createReadStream(file).pipe(res);
+      }
+      if (distDir && (method === 'GET' || method === 'HEAD')) {
+        // The web build is a single page: unknown paths get its index.
+        const file = fileBelow(distDir, url.pathname) ?? fileBelow(distDir, '/index.html');
+        if (file) {
+          res.writeHead(200, {
+            'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+          });
+          return void createReadStream(file).pipe(res);
+        }
+      }
+      send(res, { status: 404, body: 'not found' });
+    } catch (e) {
+      log(`stand-in error: ${(e as Error).message}`);
+      if (!res.headersSent)
+        send(res, { status: 500, body: { code: '500', error: '服务器内部错误' } });
+    }
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const addr = server.address();
+      const actual = typeof addr === 'object' && addr ? addr.port : port;
+      resolve(Object.assign(server, { url: `http://${host}:${actual}` }));
+    });
+  });
+}
+
+if (require.main === module) {
+  const distDir = process.env.KESTRINE_DIST ?? path.join(__dirname, '..', 'dist');
+  startStandIn({ distDir }).then((s) => {
+    console.log(
+      `Kestrine stand-in at ${s.url}/ (API ${s.url}${API_BASE}, pages ${s.url}${WEB_BASE})`,
+    );
+  });
+}

@@ -1,0 +1,76 @@
+// Browser tests: Playwright driving the Chromium on PATH against the exported web build, served with
+// the API by the stand-in on the port the build was made for.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startStandIn } from '../devserver/server';
+
+export const SHOTS = path.join(__dirname, '..', 'test-results', 'screenshots');
+
+export type AppSession = {
+  page: Page;
+  /** the stand-in's address */
+  base: string;
+  /** errors thrown in the page; a test ends by expecting none */
+  pageErrors: Error[];
+  /** the stand-in's request log */
+  requests: string[];
+  shot: (name: string) => Promise<void>;
+};
+
+let browser: Browser | undefined;
+
+async function getBrowser() {
+  if (!browser) {
+    const executablePath = process.env.CHROMIUM_PATH || 'chromium';
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** Starts the stand-in and a fresh browser context of phone size, runs the walk, tears both down. */
+export async function withApp(walk: (s: AppSession) => Promise<void>) {
+  const port = Number(process.env.E2E_PORT || 8091);
+  const distDir = process.env.E2E_DIST || path.join(__dirname, '..', 'dist-e2e');
+  const requests: string[] = [];
+  const server = await startStandIn({ port, distDir, log: (l) => requests.push(l) });
+  const context = await (
+    await getBrowser()
+  ).newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  mkdirSync(SHOTS, { recursive: true });
+  const shot = async (name: string) => {
+    await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  };
+  try {
+    await walk({ page, base: server.url, pageErrors, requests, shot });
+  } finally {
+    await context.close();
+    await new Promise((r) => server.close(r));
+  }
+}

@@ -1,0 +1,12 @@
+// Every period of the app is Beijing time; tests run in that zone whatever the machine says.
+process.env.TZ = 'Asia/Shanghai';
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immutable|uuid|echarts|zrender|@wuba/.*|jpush-react-native|jcore-react-native|react-native-.*))',
+  ],
+};

@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Exports the browser build into $1 (default dist) for the stand-in on port $2 (default 8090).
+set -euo pipefail
+out="${1:-dist}"
+port="${2:-8090}"
+base="http://127.0.0.1:${port}"
+EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-$base/api}" \
+EXPO_PUBLIC_WEB_URL="${EXPO_PUBLIC_WEB_URL:-$base/web}" \
+EXPO_PUBLIC_QR_URL="${EXPO_PUBLIC_QR_URL:-$base}" \
+EXPO_PUBLIC_ALIYUN_OSS_ENDPOINT="${EXPO_PUBLIC_ALIYUN_OSS_ENDPOINT:-$base/oss}" \
+EXPO_PUBLIC_DOWNLOAD_URL="${EXPO_PUBLIC_DOWNLOAD_URL:-$base/web/download.html}" \
+  npx expo export --platform web --output-dir "$out" --clear >/dev/null
+echo "web build in $out (stand-in at $base)"
