@@ -10,3 +10,36 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+
+/* Push client (overlays engineer): accepts every call and does nothing; queries answer what a client
+   without registration would. Tests read the calls from the mock functions. */
+jest.mock('jpush-react-native', () => {
+  const client = {
+    init: jest.fn(),
+    setLoggerEnable: jest.fn(),
+    setAlias: jest.fn(),
+    deleteAlias: jest.fn(),
+    queryAlias: jest.fn(),
+    addTags: jest.fn(),
+    updateTags: jest.fn(),
+    deleteTag: jest.fn(),
+    deleteTags: jest.fn(),
+    queryTag: jest.fn(),
+    queryTags: jest.fn(),
+    setBadge: jest.fn(),
+    isNotificationEnabled: jest.fn((callback: (enabled: boolean) => void) => callback(false)),
+    requestPermission: jest.fn(),
+    getRegistrationID: jest.fn((callback: (r: { registerID: string }) => void) =>
+      callback({ registerID: '' }),
+    ),
+    isPushStopped: jest.fn((callback: (stopped: boolean) => void) => callback(true)),
+    addNotificationListener: jest.fn(),
+    addLocalNotificationListener: jest.fn(),
+    addConnectEventListener: jest.fn(),
+    addCustomMessageListener: jest.fn(),
+    addTagAliasListener: jest.fn(),
+    removeListener: jest.fn(),
+    clearAllNotifications: jest.fn(),
+  };
+  return { __esModule: true, default: client };
+});
