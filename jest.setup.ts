@@ -43,3 +43,9 @@ jest.mock('jpush-react-native', () => {
   };
   return { __esModule: true, default: client };
 });
+
+/* Secure credential store: in memory; src/platform/secureStore/testing.ts can make a call fail */
+jest.mock(
+  '@/platform/secureStore',
+  () => require('@/platform/secureStore/testing').secureStoreDouble,
+);
