@@ -49,3 +49,14 @@ jest.mock(
   '@/platform/secureStore',
   () => require('@/platform/secureStore/testing').secureStoreDouble,
 );
+
+/* System alert: recorded so a test can read it and press its buttons (@/platform/alert/testing) */
+jest.mock('@/platform/alert', () => require('@/platform/alert/testing').alertDouble);
+afterEach(() => require('@/platform/alert/testing').clearAlerts());
+
+/* react-redux: its "react-native" entry is untranspiled ESM that Jest cannot load; use its CommonJS build */
+jest.mock('react-redux', () =>
+  jest.requireActual(
+    require.resolve('react-redux/package.json').replace(/package\.json$/, 'dist/cjs/index.js'),
+  ),
+);

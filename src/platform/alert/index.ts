@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { AlertFacility, AlertFn } from './types';
+
+export type { AlertButton, AlertOptions } from './types';
+
+export const alert: AlertFn = (title, message, buttons, options) =>
+  Alert.alert(title, message, buttons, options);
+
+// The phone draws its own dialog; the host is there so the root mounts the same tree everywhere.
+export function AlertHost() {
+  return null;
+}
+
+export default { alert, AlertHost } satisfies AlertFacility;

@@ -1,0 +1,19 @@
+// The browser's Alert.alert does nothing, so the browser build draws the alert itself in AlertHost.
+import { createElement } from 'react';
+
+import { createAlertQueue } from './alertQueue';
+import { AlertView } from './AlertView';
+import type { AlertFacility, AlertFn } from './types';
+
+export type { AlertButton, AlertOptions } from './types';
+
+const queue = createAlertQueue();
+
+export const alert: AlertFn = (title, message, buttons, options) =>
+  queue.show(title, message, buttons, options);
+
+export function AlertHost() {
+  return createElement(AlertView, { queue });
+}
+
+export default { alert, AlertHost } satisfies AlertFacility;
