@@ -1,0 +1,139 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+/** The moves the guard tells apart; the sign-in screen learns which one was refused. */
+export type GuardType = 'push' | 'navigate' | 'reset' | 'replace' | 'popToTop' | 'popToTab';
+
+/** Parameters of "Login". */
+export type LoginParams =
+  | {
+      /** written by the guard: the move a signed-out user asked for */
+      replace: {
+        routeName: string;
+        params: Record<string, unknown>;
+        type: Exclude<GuardType, 'popToTop'>;
+      };
+    }
+  | {
+      /** written by the request layer while a request waits for sign-in */
+      back: { handler: { succeed: () => void; cancel: () => void } };
+    };
+
+/** Parameters of "WebViewScreen", written by `openWebView`. */
+export interface WebViewParams {
+  /** the whole page address */
+  url: string;
+  title: string | null;
+  /** runs when the page screen closes */
+  callBack: (() => void) | null;
+  /** hands the token record to the page */
+  auth: boolean;
+}
+
+/** Parameters of "IncomeDetails". */
+export interface IncomeDetailsParams {
+  timeType: 'day' | 'month' | 'all';
+  /** one income category; absent for all of them */
+  profitbiz?: string;
+}
+
+/** Parameters of a screen that takes none or defines its own later. */
+export type OpenParams = Record<string, unknown> | undefined;
+
+export type RootStackParamList = {
+  Setup: OpenParams;
+  APP: OpenParams;
+  // sign-in and web pages
+  Login: LoginParams | Record<string, never> | undefined;
+  SuccessView: { successTitle?: string } | undefined;
+  VerificationCode: { phone: string; routeHandler?: LoginParams | Record<string, never> };
+  ScanQRcodesScreen: { back?: (text: string) => void } | undefined;
+  WebViewScreen: WebViewParams;
+  // account and wallet
+  Setting: OpenParams;
+  AboutUs: OpenParams;
+  Cancellation: OpenParams;
+  Address: OpenParams;
+  NewAddress: OpenParams;
+  Certification: OpenParams;
+  BankCard: OpenParams;
+  AddBankCard: OpenParams;
+  BankList: OpenParams;
+  UserInfo: OpenParams;
+  ChangingMobile: OpenParams;
+  UpdateAvatar: OpenParams;
+  Withdraw: OpenParams;
+  WithdrawDetail: OpenParams;
+  ChangeEmail: OpenParams;
+  HelpCenter: OpenParams;
+  IssueDetails: OpenParams;
+  FeedBack: OpenParams;
+  Report: OpenParams;
+  MineFeedBack: OpenParams;
+  FeedBackDetails: OpenParams;
+  Message: OpenParams;
+  MsgDetails: { id: string };
+  ChangingNick: OpenParams;
+  WithdrawCount: OpenParams;
+  MyTrade: OpenParams;
+  MyExtend: OpenParams;
+  // promotion
+  Expand: OpenParams;
+  PromoteTeam: OpenParams;
+  EarnCollege: OpenParams;
+  UpgradeLv: OpenParams;
+  EarningsDetail: OpenParams;
+  RechargeRecord: OpenParams;
+  // income
+  IncomeDetails: IncomeDetailsParams;
+  SignPage: OpenParams;
+  PdfView: OpenParams;
+};
+
+export type TabParamList = {
+  Home: OpenParams;
+  Mine: OpenParams;
+};
+
+export type RouteName = keyof RootStackParamList;
+export type TabName = keyof TabParamList;
+
+/** Parameters of any name the service is asked for, registered or not. */
+export type ParamsOf<K extends string> = K extends RouteName
+  ? RootStackParamList[K]
+  : K extends TabName
+    ? TabParamList[K]
+    : Record<string, unknown>;
+
+export type ScreenProps<T extends RouteName> = StackScreenProps<RootStackParamList, T>;
+
+/** A record's options reach the navigator whole; `login: false` opens the screen to signed-out users. */
+export type RouteOptions = StackNavigationOptions & { login?: boolean | null };
+
+export interface RouteRecord {
+  name: RouteName;
+  // Screens differ in their props; the navigator hands each its own.
+
+  component: ComponentType<any>;
+  options?: RouteOptions;
+}
+
+export interface TabRoute {
+  name: TabName;
+
+  component: ComponentType<any>;
+  tabBarLabel: string;
+  selectIcon: string;
+  defaultIcon: string;
+  /** tabs carry none, so both need sign-in */
+  options?: undefined;
+}
+
+/** What the tab host hands over so the service can switch tabs. */
+export interface TabBarNavigation {
+  navigate(name: string, params?: object): void;
+  jumpTo?(name: string, params?: object): void;
+}
+
+export type { ParamListBase };

@@ -1,0 +1,12 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { RouteRecord } from '@/navigation/types';
+
+// Signed-out users must reach every sign-in screen.
+export const loginRoutes: RouteRecord[] = [
+  { name: 'Login', component: PlaceholderScreen, options: { login: false } },
+  { name: 'SuccessView', component: PlaceholderScreen, options: { login: false } },
+  { name: 'VerificationCode', component: PlaceholderScreen, options: { login: false } },
+  { name: 'ScanQRcodesScreen', component: PlaceholderScreen, options: { login: false } },
+];
+
+export default loginRoutes;

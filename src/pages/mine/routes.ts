@@ -1,0 +1,35 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { RouteRecord } from '@/navigation/types';
+
+// Account, wallet, messages and help; every screen needs sign-in.
+export const mineRoutes: RouteRecord[] = [
+  { name: 'Setting', component: PlaceholderScreen },
+  { name: 'AboutUs', component: PlaceholderScreen },
+  { name: 'Cancellation', component: PlaceholderScreen },
+  { name: 'Address', component: PlaceholderScreen },
+  { name: 'NewAddress', component: PlaceholderScreen },
+  { name: 'Certification', component: PlaceholderScreen },
+  { name: 'BankCard', component: PlaceholderScreen },
+  { name: 'AddBankCard', component: PlaceholderScreen },
+  { name: 'BankList', component: PlaceholderScreen },
+  { name: 'UserInfo', component: PlaceholderScreen },
+  { name: 'ChangingMobile', component: PlaceholderScreen },
+  { name: 'UpdateAvatar', component: PlaceholderScreen },
+  { name: 'Withdraw', component: PlaceholderScreen },
+  { name: 'WithdrawDetail', component: PlaceholderScreen },
+  { name: 'ChangeEmail', component: PlaceholderScreen },
+  { name: 'HelpCenter', component: PlaceholderScreen },
+  { name: 'IssueDetails', component: PlaceholderScreen },
+  { name: 'FeedBack', component: PlaceholderScreen },
+  { name: 'Report', component: PlaceholderScreen },
+  { name: 'MineFeedBack', component: PlaceholderScreen },
+  { name: 'FeedBackDetails', component: PlaceholderScreen },
+  { name: 'Message', component: PlaceholderScreen },
+  { name: 'MsgDetails', component: PlaceholderScreen },
+  { name: 'ChangingNick', component: PlaceholderScreen },
+  { name: 'WithdrawCount', component: PlaceholderScreen },
+  { name: 'MyTrade', component: PlaceholderScreen },
+  { name: 'MyExtend', component: PlaceholderScreen },
+];
+
+export default mineRoutes;
