@@ -227,11 +227,13 @@ export interface TreeRecord {
   [key: string]: any;
 }
 
+export type Tree<T> = T & { children?: Tree<T>[] };
+
 /** A forest from flat records: a null `parentId` is a root, others join their parent's `children`. */
-export function translateDataToTree<T extends TreeRecord>(data: T[]): T[] {
-  const copies = data.map((record) => ({ ...record }) as T);
+export function translateDataToTree<T extends TreeRecord>(data: T[]): Tree<T>[] {
+  const copies = data.map((record) => ({ ...record }) as Tree<T>);
   const byId = new Map(copies.map((record) => [record.id, record]));
-  const roots: T[] = [];
+  const roots: Tree<T>[] = [];
   for (const record of copies) {
     if (record.parentId === null || record.parentId === undefined) {
       roots.push(record);
