@@ -1,0 +1,45 @@
+// Platform catalogue endpoints under /facade and the temporary object-storage credentials.
+import { instance } from '@/request';
+
+type Query = Record<string, unknown>;
+const seg = (value: string | number) => encodeURIComponent(String(value));
+
+export type StsCredentials = {
+  AccessKeyId: string;
+  AccessKeySecret: string;
+  SecurityToken: string;
+  Expiration: string;
+};
+export type StsTokenAnswer = {
+  credentials?: StsCredentials;
+  data?: { credentials?: StsCredentials };
+};
+
+export const facadeComplaintCategory = () =>
+  instance<{ id: string | number; name: string }[]>({
+    url: '/facade/complaint/category',
+    method: 'GET',
+  });
+
+export const getFacadeAd = (params: Query) =>
+  instance({ url: '/facade/ad', method: 'GET', params });
+
+export const getFacadeSpuTag = ({ wareId = '' }: { wareId?: string | number } = {}) =>
+  instance({ url: '/facade/spu/tag', method: 'GET', params: { wareId } });
+
+export const getFacadeWareTag = ({ wareId = '' }: { wareId?: string | number } = {}) =>
+  instance({ url: '/facade/ware/tag', method: 'GET', params: { wareId } });
+
+export const getLotTopic = () => instance({ url: '/facade/lot/topic', method: 'GET' });
+
+export const getWareCategory = () => instance({ url: '/facade/ware/category', method: 'GET' });
+
+export const listFacadeSKUProperty = (id: string | number) =>
+  instance({ url: `/facade/sku/property/${seg(id)}`, method: 'GET' });
+
+export const listNotifyGetnotifys = () =>
+  instance({ url: '/facade/notify/getnotifys', method: 'GET' });
+
+// Credentials are fetched right before each upload or deletion; two in a row must both go out.
+export const stsToken = () =>
+  instance<StsTokenAnswer>({ url: '/sts/oss', method: 'GET', repeatInr: 0 });

@@ -1,0 +1,222 @@
+import { resetSecureStore } from '@/platform/secureStore/testing';
+import { setRequestFetch } from '@/request';
+import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import { setUserTokenStorage } from '@/session/tokenStorage';
+
+import * as bank from './bank';
+import * as catalogue from './catalogue';
+import * as facade from './facade';
+import * as staff from './staff';
+
+const API = 'http://127.0.0.1:8090/api';
+let calls: FakeCall[];
+let reply: () => FakeReply;
+const toast = jest.fn();
+const fullMsg = { show: jest.fn(), hide: jest.fn() };
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetSecureStore();
+  await setUserTokenStorage({ sts: 'access-1', lts: 'refresh-1' });
+  reply = () => ({ status: 200, body: { ok: true } });
+  const fake = createFakeFetch(() => reply());
+  calls = fake.calls;
+  setRequestFetch(fake.fetch);
+  toast.mockReset();
+  fullMsg.show.mockReset();
+  globalThis.$Toast = { show: toast, modal: null };
+  globalThis.$FullMsg = fullMsg;
+  // Let every window of the repeat guard pass between tests.
+  jest.advanceTimersByTime(1000);
+});
+afterEach(() => jest.useRealTimers());
+
+const sent = () => {
+  const { url, init } = calls[calls.length - 1];
+  return {
+    method: init.method,
+    path: url.slice(API.length),
+    body: init.body === undefined ? undefined : JSON.parse(init.body),
+  };
+};
+
+describe('each wrapper names its method and path', () => {
+  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+    [
+      'getUserLoginSMSCode',
+      () => staff.getUserLoginSMSCode('13812345678'),
+      'POST',
+      '/staff/way0/sms/13812345678',
+      undefined,
+    ],
+    ['userCancel', () => staff.userCancel(), 'PATCH', '/staff/closed', undefined],
+    [
+      'updateUserInfo',
+      () => staff.updateUserInfo({ avatar: '/dev/user/avatar/1' }),
+      'PATCH',
+      '/staff',
+      { avatar: '/dev/user/avatar/1' },
+    ],
+    [
+      'checkUserMobileOld',
+      () => staff.checkUserMobileOld('1234'),
+      'PATCH',
+      '/staff/mobile/old/sms',
+      { sms: '1234' },
+    ],
+    [
+      'getUserMobileNew',
+      () => staff.getUserMobileNew('13900000000'),
+      'POST',
+      '/staff/mobile/new/sms/13900000000',
+      undefined,
+    ],
+    [
+      'updateUserMobile',
+      () => staff.updateUserMobile({ mobile: '139', sms1: '1', sms2: '2' }),
+      'PATCH',
+      '/staff/mobile',
+      { mobile: '139', sms1: '1', sms2: '2' },
+    ],
+    [
+      'getUserIdCardOCR',
+      () => staff.getUserIdCardOCR({ frontPicture: '/f', backPicture: '/b' }),
+      'POST',
+      '/ocr/card',
+      { frontPicture: '/f', backPicture: '/b' },
+    ],
+    ['upgrade', () => staff.upgrade({ lvId: 3 }), 'POST', '/user/upgrade', { lvId: 3 }],
+    [
+      'upgradeRecord',
+      () => staff.upgradeRecord({ current: 2, size: 10 }),
+      'GET',
+      '/user/upgrade?current=2&size=10',
+      undefined,
+    ],
+    [
+      'upgradeStatus',
+      () => staff.upgradeStatus({ tradeId: 't9' }),
+      'GET',
+      '/user/upgrade/status?tradeId=t9',
+      undefined,
+    ],
+    ['contract', () => staff.contract(), 'POST', '/contract/sign', undefined],
+    [
+      'addUserBank',
+      () => bank.addUserBank({ number: '6222', code: '1234', tradeId: 't1', defaulted: true }),
+      'POST',
+      '/org/bank/person/affirm',
+      { number: '6222', code: '1234', tradeId: 't1', defaulted: true },
+    ],
+    [
+      'updateUserBank',
+      () => bank.updateUserBank({ id: 5, defaulted: true }),
+      'PATCH',
+      '/org/bank/default',
+      { id: 5, defaulted: true },
+    ],
+    ['delUserBank', () => bank.delUserBank(5), 'DELETE', '/org/bank/5', undefined],
+    ['defaultBank', () => bank.defaultBank(), 'GET', '/org/default/bank', undefined],
+    ['listBank', () => bank.listBank(), 'GET', '/facade/bank', undefined],
+    [
+      'facadeComplaintCategory',
+      () => facade.facadeComplaintCategory(),
+      'GET',
+      '/facade/complaint/category',
+      undefined,
+    ],
+    ['getFacadeSpuTag', () => facade.getFacadeSpuTag(), 'GET', '/facade/spu/tag', undefined],
+    [
+      'listAnonSKUPage',
+      () => catalogue.listAnonSKUPage({ wareId: 8, current: 1 }),
+      'GET',
+      '/anon/sku/page?r.wareId=8&current=1&size=5',
+      undefined,
+    ],
+    [
+      'listAnonSearchName',
+      () => catalogue.listAnonSearchName({ searchValue: 'a' }),
+      'GET',
+      '/anon/search/name?r.searchValue=a&r.orderBy=browse',
+      undefined,
+    ],
+    [
+      'getAnonIosReviewed',
+      () => catalogue.getAnonIosReviewed('1.1.8'),
+      'GET',
+      '/anon/ios/reviewed?App-Version=1.1.8',
+      undefined,
+    ],
+  ])('%s', async (_, call, method, path, body) => {
+    await call();
+    expect(sent()).toEqual({ method, path, body });
+  });
+});
+
+it.each<[string, () => Promise<unknown>, string]>([
+  [
+    'getUserLoginSMSCode',
+    () => staff.getUserLoginSMSCode('../../org/bank/1?x='),
+    '/staff/way0/sms/..%2F..%2Forg%2Fbank%2F1%3Fx%3D',
+  ],
+  [
+    'delUserBank',
+    () => bank.delUserBank('1/../../staff/closed'),
+    '/org/bank/1%2F..%2F..%2Fstaff%2Fclosed',
+  ],
+  [
+    'listFacadeSKUProperty',
+    () => facade.listFacadeSKUProperty('7#frag'),
+    '/facade/sku/property/7%23frag',
+  ],
+])('%s keeps any input inside its own path segment', async (_, call, path) => {
+  await call();
+  expect(sent().path).toBe(path);
+});
+
+it('getUserToken sends credentials, way 0 and an empty principal in this order, and toasts "dlrzsb"', async () => {
+  reply = () => ({ status: 401, body: { code: 'dlrzsb', error: '验证码错误' } });
+  await expect(staff.getUserToken({ credentials: '1234' })).rejects.toMatchObject({
+    code: 'dlrzsb',
+  });
+  expect(calls[0].init.body).toBe('{"credentials":"1234","way":0,"principal":""}');
+  expect(toast).toHaveBeenCalledWith('验证码错误');
+});
+
+it('refreshToken carries the refresh token although an access token is stored', async () => {
+  await staff.refreshToken('refresh-1');
+  expect(sent()).toMatchObject({ method: 'PATCH', path: '/staff/token/refresh' });
+  expect(calls[0].init.headers.Authorization).toBe('Bearer refresh-1');
+});
+
+describe('getUserInfo on a time-out', () => {
+  beforeEach(() => {
+    reply = () => 'hang';
+  });
+
+  it('without retry shows the toast "请求超时"', async () => {
+    const outcome = staff.getUserInfo().catch(() => 'failed');
+    await jest.advanceTimersByTimeAsync(10000);
+    await expect(outcome).resolves.toBe('failed');
+    expect(toast).toHaveBeenCalledWith('请求超时');
+    expect(fullMsg.show).not.toHaveBeenCalled();
+  });
+
+  it('with retry shows the full-screen retry message whose button calls retry', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const retry = jest.fn();
+    const outcome = staff.getUserInfo({ retry }).catch(() => 'failed');
+    await jest.advanceTimersByTimeAsync(10000);
+    await expect(outcome).resolves.toBe('failed');
+    expect(toast).not.toHaveBeenCalled();
+    fullMsg.show.mock.calls[0][0].onPress();
+    expect(retry).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+});
+
+it('stsToken can be asked twice in a row', async () => {
+  await facade.stsToken();
+  await expect(facade.stsToken()).resolves.toEqual({ ok: true });
+  expect(calls).toHaveLength(2);
+});
