@@ -73,7 +73,10 @@ export const SettingReducer = createReducer<SettingState>(settingDefaults(), {
 
 export const updateAgreeProtocol = (payload: boolean) => ({ type: AGREE_PROTOCOL, payload });
 export const updateOpenNum = (openNum: number) => ({ type: OPEN_APP_NUM, openNum });
-export const updateSettingAll = (payload: SettingState) => ({ type: UPDATE_SETTING, payload });
+export const updateSettingAll = (payload: SettingState | Map<string, unknown>) => ({
+  type: UPDATE_SETTING,
+  payload,
+});
 export const updateVersion = (version: number) => ({ type: RUNTIME_VERSION, version });
 export const updateFirstInstall = (firstInstall: boolean) => ({
   type: FIRST_INSTALL,
