@@ -1,4 +1,7 @@
 import type { Route } from '../router';
+import { bankRoutes } from './bank';
+import { facadeRoutes } from './facade';
+import { staffRoutes } from './staff';
 
 // Each endpoint family adds its routes here.
-export const routes: Route[] = [];
+export const routes: Route[] = [...staffRoutes, ...bankRoutes, ...facadeRoutes];
