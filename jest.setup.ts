@@ -60,3 +60,6 @@ jest.mock('react-redux', () =>
     require.resolve('react-redux/package.json').replace(/package\.json$/, 'dist/cjs/index.js'),
   ),
 );
+
+/* Gesture handler (the stack navigator's swipe-back): the package's own Jest setup */
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,79 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Platform, Pressable, StatusBar, StyleSheet } from 'react-native';
+
+import { scaleHeight, scaleWidth } from '@/components/scale';
+import { SvgIcon } from '@/components/SvgIcon';
+import { Text } from '@/components/Text';
+import { useCommonStyles } from '@/components/theme';
+import { Navigation } from '@/navigation/Navigation';
+import { tabBarRoutes } from '@/navigation/routes';
+import type { TabParamList, TabRoute } from '@/navigation/types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+// The tabs draw no title bar; the header slot only sets the status bar for them.
+const TabHeader = () => (
+  <StatusBar animated={false} backgroundColor="transparent" translucent barStyle="dark-content" />
+);
+
+const androidTabBar = { height: scaleHeight(50), paddingBottom: scaleHeight(12) };
+
+function TabLabel({ tab, focused }: { tab: TabRoute; focused: boolean }) {
+  const common = useCommonStyles();
+  return (
+    <Pressable
+      style={styles.label}
+      testID={`tabbar.${tab.name}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: focused }}
+      onPress={() => Navigation.popToTab(tab.name)}
+    >
+      <SvgIcon
+        name={focused ? tab.selectIcon : tab.defaultIcon}
+        width={scaleWidth(24)}
+        height={scaleWidth(24)}
+      />
+      <Text style={focused ? common.frt : common.fpt}>{tab.tabBarLabel}</Text>
+    </Pressable>
+  );
+}
+
+function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
+  return {
+    header: TabHeader,
+    tabBarLabel: ({ focused }) => <TabLabel tab={tab} focused={focused} />,
+    ...(Platform.OS === 'android' ? { tabBarStyle: androidTabBar } : null),
+  };
+}
+
+/** The bottom tab host, the screen of route "APP". */
+export function MainTabBar() {
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={{ lazy: true }}>
+      {tabBarRoutes.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={tabOptions(tab)}
+          listeners={{
+            // A press beside the label still goes through the guard, never straight to the tab.
+            tabPress: (e) => {
+              e.preventDefault();
+              Navigation.popToTab(tab.name);
+            },
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export default MainTabBar;
+
+const styles = StyleSheet.create({
+  label: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

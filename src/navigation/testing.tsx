@@ -1,0 +1,59 @@
+// Test tooling: the root stack's screens in a container, for tests that move between screens.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { MainTabBar } from '@/app/MainTabBar';
+
+import { clearTabBarNavigation, navigationRef } from './Navigation';
+import { stackRoutes } from './routes';
+import type { RootStackParamList, RouteName } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export interface NavigationHarnessProps {
+  /** the first screen; "APP" (the tab host) unless given */
+  initialRouteName?: RouteName;
+  initialParams?: object;
+  wrapper?: (children: ReactNode) => ReactNode;
+}
+
+export function NavigationHarness({
+  initialRouteName = 'APP',
+  initialParams,
+}: NavigationHarnessProps) {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen
+          name="APP"
+          component={MainTabBar}
+          initialParams={initialRouteName === 'APP' ? initialParams : undefined}
+        />
+        {stackRoutes.map((r) => (
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={r.component}
+            options={{ headerShown: false, ...r.options }}
+            initialParams={r.name === initialRouteName ? (initialParams as never) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Renders the stack on a first screen; the tab host of an earlier test is forgotten first. */
+export function renderNavigation(props: NavigationHarnessProps = {}) {
+  clearTabBarNavigation();
+  const tree = <NavigationHarness {...props} />;
+  return render(props.wrapper ? <>{props.wrapper(tree)}</> : tree);
+}
+
+/** Names of the root stack's screens, bottom first. */
+export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
