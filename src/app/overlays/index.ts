@@ -1,0 +1,10 @@
+export { FullScreenMsg } from './FullScreenMsg';
+export type { FullScreenMsgProps } from './FullScreenMsg';
+export { Loading } from './Loading';
+export type { LoadingProps } from './Loading';
+export { Toast } from './Toast';
+export { ToastProvider } from './ToastProvider';
+export { ToastRef } from './ToastRef';
+export type { ToastContainerInstance } from './ToastRef';
+export { TOAST_WINDOW_MS, toastOptions } from './toastOptions';
+export { useLoadingState } from './useLoadingState';
