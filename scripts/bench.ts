@@ -1,7 +1,91 @@
 // Speed and size figures of the app, printed for comparison from run to run. Never a pass/fail test.
+import { performance } from 'node:perf_hooks';
+
+// The request pipeline without the app's wiring (which needs the phone's modules): the same headers,
+// MD5 key, query encoding, race and parsing that `instance` runs.
+import { createRequest, type FetchInit } from '../src/request/core';
+import { createFakeFetch } from '../src/request/testing/fakeFetch';
+
 type Bench = { name: string; run: () => Promise<string[]> };
 
-const benches: Bench[] = [];
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function requestLayerOverhead(): Promise<string[]> {
+  const N = 10_000;
+  const answer = JSON.stringify({ records: [{ id: '900000000000000001', amt: 12800 }], total: 1 });
+  const { fetch } = createFakeFetch(() => ({ status: 200, body: answer }));
+  const noop = () => undefined;
+  const layer = createRequest({
+    apiUrl: 'http://127.0.0.1:8090/api',
+    fetch,
+    now: () => Date.now(),
+    getStoredToken: () => ({ sts: 'bench-access-token', lts: 'bench-refresh-token' }),
+    getMemoryToken: () => null,
+    standardHeaders: () => ({
+      'Content-Type': 'application/json;charset=UTF-8',
+      'User-Agent': 'kestrine-mobile ANDROID CHANNEL:NORVALEX 1.1.8 ROUTE:Home',
+      'User-Device': '{"cg":"Google","st":"ANDROID","sv":"14","di":"bench"}',
+      'App-Version': '1.1.8',
+    }),
+    toast: noop,
+    showFullMsg: noop,
+    hideFullMsg: noop,
+    handleNetworkSecurityError: () => false,
+    session: () => ({}),
+    handleLoginOut: noop,
+    changeObjVal: (record) => record,
+    removeEmptyProperty: (record) => {
+      const out = record ?? {};
+      for (const key of Object.keys(out)) if (out[key] == null || out[key] === '') delete out[key];
+      return out;
+    },
+    logError: noop,
+  });
+
+  const init = (): FetchInit => ({
+    method: 'GET',
+    headers: {},
+    signal: new AbortController().signal,
+  });
+  const direct: number[] = [];
+  const through: number[] = [];
+  // Warm up both paths, then alternate so that both see the same machine state.
+  for (let i = 0; i < 500; i++) {
+    await (await fetch('/warm', init())).text();
+    await layer.instance({ url: '/warm', params: { i, current: 1, size: 10 }, repeatInr: 0 });
+  }
+  for (let i = 0; i < N; i++) {
+    let t = performance.now();
+    await (await fetch('/user/income', init())).text();
+    direct.push(performance.now() - t);
+    t = performance.now();
+    await layer.instance({
+      url: '/user/income',
+      method: 'GET',
+      params: {
+        current: 1,
+        size: 10,
+        i,
+        r: { bizStatus: '' },
+        orders: [{ column: 'createTime', asc: false }],
+      },
+    });
+    through.push(performance.now() - t);
+  }
+  const added = median(through) - median(direct);
+  return [
+    `${N} requests against an in-process fake fetch`,
+    `median per request: direct ${median(direct).toFixed(4)} ms, through instance ${median(through).toFixed(4)} ms`,
+    `added by the request layer: ${added.toFixed(4)} ms (target under 0.1 ms)`,
+    `repeat table entries held afterwards: ${layer.repeatTableSize()}`,
+  ];
+}
+
+const benches: Bench[] = [{ name: 'request layer', run: requestLayerOverhead }];
 
 async function main() {
   if (!benches.length) console.log('no benchmarks yet');
