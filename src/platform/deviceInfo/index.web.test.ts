@@ -8,15 +8,15 @@ const SAFARI_ON_IPHONE =
 const EDGE =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36 Edg/126.0.0.0';
 
-function withNavigator(fields: Record<string, unknown>, run: () => void | Promise<void>) {
+async function withNavigator(fields: Record<string, unknown>, run: () => void | Promise<void>) {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   Object.defineProperty(globalThis, 'navigator', { value: fields, configurable: true });
-  const restore = () => {
+  try {
+    await run();
+  } finally {
     if (original) Object.defineProperty(globalThis, 'navigator', original);
     else delete (globalThis as { navigator?: unknown }).navigator;
-  };
-  const result = run();
-  return result instanceof Promise ? result.finally(restore) : restore();
+  }
 }
 
 test.each([
