@@ -112,6 +112,14 @@ describe('writing and restoring the persisted slices', () => {
     });
   });
 
+  test('a token left in the item by an older build is not restored', async () => {
+    const legacyUser = toStorable(Map({ userToken: token, userInfo: staff }));
+    await AsyncStorage.setItem(ITEM, JSON.stringify({ UserReducer: JSON.stringify(legacyUser) }));
+    const { store } = await startApp();
+    expect(store.getState().UserReducer.get('userToken')).toBeNull();
+    expect(store.getState().UserReducer.get('userInfo')).toEqual(staff);
+  });
+
   test.each([
     ['no item', null],
     ['an item that is not JSON', '{not json'],

@@ -47,9 +47,16 @@ export const immutableTransform = createTransform<unknown, unknown>(
   (outbound) => fromStorable(outbound),
 );
 
-/** The session's tokens never reach the device's key-value store; memory keeps them. */
+/**
+ * The session's tokens never reach the device's key-value store; memory keeps them. A token that an
+ * older build left in the item is not restored either: the session comes back only from the secure
+ * store.
+ */
 export const tokenTransform = createTransform<unknown, unknown>(
   (inbound) => (Map.isMap(inbound) ? inbound.set('userToken', null) : inbound),
-  (outbound) => outbound,
+  (outbound) =>
+    Map.isMap(outbound) && outbound.get('userToken') != null
+      ? outbound.set('userToken', null)
+      : outbound,
   { whitelist: ['UserReducer'] },
 );
