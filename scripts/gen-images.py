@@ -1,0 +1,210 @@
+#!/usr/bin/env python3
+"""Draws the app's placeholder pictures into src/resource/image/ (plain PNG, no dependencies)."""
+import math
+import os
+import struct
+import zlib
+
+OUT = os.path.join(os.path.dirname(__file__), '..', 'src', 'resource', 'image')
+RED, GREY, LIGHT, WHITE = (232, 44, 45), (153, 154, 160), (242, 242, 242), (255, 255, 255)
+
+
+def write_png(path, w, h, pixel):
+    rows = bytearray()
+    for y in range(h):
+        rows.append(0)
+        for x in range(w):
+            rows.extend(pixel(x, y))
+    chunk = lambda tag, data: struct.pack('>I', len(data)) + tag + data + struct.pack(
+        '>I', zlib.crc32(tag + data) & 0xFFFFFFFF)
+    png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
+    png += chunk(b'IDAT', zlib.compress(bytes(rows), 9)) + chunk(b'IEND', b'')
+    full = os.path.join(OUT, path)
+    os.makedirs(os.path.dirname(full), exist_ok=True)
+    with open(full, 'wb') as f:
+        f.write(png)
+
+
+def mix(a, b, t):
+    t = max(0.0, min(1.0, t))
+    return tuple(round(a[i] + (b[i] - a[i]) * t) for i in range(3))
+
+
+def cover(d):
+    """Anti-aliased coverage of a shape whose signed distance (px, negative inside) is d."""
+    return max(0.0, min(1.0, 0.5 - d))
+
+
+def rounded_rect(x, y, x0, y0, x1, y1, r):
+    cx, cy = min(max(x, x0 + r), x1 - r), min(max(y, y0 + r), y1 - r)
+    return math.hypot(x - cx, y - cy) - r
+
+
+def gradient_card(c0, c1, radius=16, rings=True):
+    """A diagonal gradient card with soft rings in the corner."""
+    def draw(w, h):
+        def px(x, y):
+            col = mix(c0, c1, (x / w + y / h) / 2)
+            if rings:
+                d = math.hypot(x - w * 0.85, y - h * 0.1)
+                if int(d / (h * 0.18)) % 2 == 1:
+                    col = mix(col, WHITE, 0.08)
+            a = cover(rounded_rect(x + .5, y + .5, 0, 0, w, h, radius)) if radius else 1
+            return (*col, round(255 * a))
+        return px
+    return draw
+
+
+def avatar(tint):
+    def draw(w, h):
+        def px(x, y):
+            col, a = mix(tint, WHITE, 0.55), cover(math.hypot(x - w / 2, y - h / 2) - w / 2)
+            head = cover(math.hypot(x - w / 2, y - h * 0.4) - w * 0.19)
+            body = cover(math.hypot((x - w / 2) / 1.2, y - h * 1.02) - w * 0.38)
+            col = mix(col, tint, max(head, body))
+            return (*col, round(255 * a))
+        return px
+    return draw
+
+
+def empty_state(glyph):
+    """A grey disc with a simple drawing and a red accent, for lists with nothing to show."""
+    def draw(w, h):
+        s = w / 160
+
+        def px(x, y):
+            u, v = x / s, y / s
+            a = cover((math.hypot(u - 80, v - 84) - 62) * s)
+            col = LIGHT
+            shape = glyph(u, v)
+            col = mix(col, (223, 223, 223), cover(shape * s))
+            col = mix(col, RED, cover((math.hypot(u - 116, v - 40) - 9) * s))
+            return (*col, round(255 * max(a, cover((math.hypot(u - 116, v - 40) - 9) * s))))
+        return px
+    return draw
+
+
+def box(u, v):
+    return rounded_rect(u, v, 48, 62, 112, 112, 6)
+
+
+def doc(u, v):
+    return max(rounded_rect(u, v, 56, 46, 104, 118, 5), -rounded_rect(u, v, 64, 62, 96, 68, 2))
+
+
+def card(u, v):
+    return max(rounded_rect(u, v, 40, 60, 120, 108, 7), -rounded_rect(u, v, 40, 70, 120, 78, 0))
+
+
+def pin(u, v):
+    return max(math.hypot(u - 80, v - 72) - 24, -(math.hypot(u - 80, v - 72) - 9)) if v < 86 else \
+        abs(u - 80) - (112 - v) * 0.7
+
+
+def bubble(u, v):
+    return min(rounded_rect(u, v, 44, 56, 116, 104, 12), abs(u - 62) + abs(v - 110) - 10)
+
+
+def wifi(u, v):
+    d = math.hypot(u - 80, v - 112)
+    arcs = min(abs(d - r) - 4 for r in (20, 38, 56)) if (v < 112 and abs(u - 80) < (112 - v)) else 99
+    return min(arcs, d - 7)
+
+
+def lens(u, v):
+    return min(abs(math.hypot(u - 74, v - 78) - 22) - 5, max(abs((u - v) - 18) - 5, -(u - 92), u - 116))
+
+
+def picture(w, h):
+    def px(x, y):
+        u, v = x / w, y / h
+        col = (248, 248, 248)
+        mountain = v > 0.7 - 0.25 * (1 - abs(u - 0.45) * 3) and 0.2 < u < 0.8 and v < 0.72
+        if mountain:
+            col = (223, 223, 223)
+        if math.hypot((u - 0.66) * w, (v - 0.36) * h) < min(w, h) * 0.07:
+            col = (223, 223, 223)
+        return (*col, 255)
+    return px
+
+
+def logo(w, h):
+    def px(x, y):
+        a = cover(rounded_rect(x + .5, y + .5, 0, 0, w, h, w * 0.22))
+        u, v = x / w, y / h
+        stem = abs(u - 0.36) < 0.06 and 0.25 < v < 0.75
+        arm = abs(abs(v - 0.5) - (0.66 - u) * 1.2) < 0.07 and 0.4 < u < 0.7 and 0.25 < v < 0.75
+        return (*(WHITE if stem or arm else RED), round(255 * a))
+    return px
+
+
+COPPER, SILVER, GOLD = ((196, 120, 78), (233, 168, 122)), ((150, 160, 174), (214, 220, 228)), \
+    ((222, 168, 60), (246, 214, 130))
+REDS = (RED, (254, 52, 37))
+
+PICTURES = {
+    'login/backgroundImage.png': (375, 300, gradient_card(RED, (252, 71, 45), radius=0)),
+    'home/bg_collect.png': (64, 64, gradient_card(*REDS)),
+    'community/community_bg.png': (64, 64, gradient_card(*REDS)),
+    'home/bg_tuiguang.png': (64, 64, gradient_card(*REDS)),
+    'home/bg_income.png': (64, 64, gradient_card(*REDS)),
+    'home/bg_today.png': (168, 90, gradient_card(*REDS)),
+    'home/bg_month.png': (168, 90, gradient_card((251, 138, 62), (250, 180, 60))),
+    'home/bg_copper2.png': (351, 160, gradient_card(*COPPER)),
+    'home/bg_silver2.png': (351, 160, gradient_card(*SILVER)),
+    'home/bg_gold2.png': (351, 160, gradient_card(*GOLD)),
+    'home/bg_copper.png': (351, 120, gradient_card(*COPPER)),
+    'home/bg_silver.png': (351, 120, gradient_card(*SILVER)),
+    'home/bg_gold.png': (351, 120, gradient_card(*GOLD)),
+    'earning/box_indirect.png': (168, 80, gradient_card((251, 138, 62), (250, 180, 60), 10)),
+    'earning/box_direct.png': (168, 80, gradient_card(*REDS, radius=10)),
+    'home/bg_home.png': (351, 180, gradient_card(*REDS)),
+    'home/bg_live.png': (64, 64, gradient_card(*REDS)),
+    'shop/bg_store.png': (64, 64, gradient_card(*REDS)),
+    'shop/bg_details.png': (64, 64, gradient_card(*REDS)),
+    'shop/liupai.png': (64, 64, gradient_card(GREY, (204, 204, 204))),
+    'shop/chengjiao.png': (64, 64, gradient_card(*REDS)),
+    'search/bg_rank.png': (64, 64, gradient_card(*REDS)),
+    'shop/bg_address.png': (64, 64, gradient_card(*REDS)),
+    'pay/line.png': (64, 4, gradient_card(*REDS, radius=0, rings=False)),
+    'search/tops_no1.png': (32, 32, gradient_card(*GOLD, radius=8, rings=False)),
+    'search/tops_no2.png': (32, 32, gradient_card(*SILVER, radius=8, rings=False)),
+    'search/tops_no3.png': (32, 32, gradient_card(*COPPER, radius=8, rings=False)),
+    'search/tops_no4.png': (32, 32, gradient_card(GREY, (204, 204, 204), 8, False)),
+    'search/tops_no5.png': (32, 32, gradient_card(GREY, (204, 204, 204), 8, False)),
+    'home/siging.png': (64, 64, gradient_card(*REDS)),
+    'home/sign_bg.png': (375, 200, gradient_card(*REDS, radius=0)),
+    'home/initiate.png': (120, 120, empty_state(doc)),
+    'temp/home_special.png': (64, 64, gradient_card(*REDS)),
+    'temp/pic_goods.png': (64, 64, picture),
+    'avatar/avatar.png': (100, 100, avatar(GREY)),
+    'avatar/male.png': (100, 100, avatar((120, 150, 190))),
+    'avatar/female.png': (100, 100, avatar((220, 130, 150))),
+    'collection/bg_collection.png': (64, 64, gradient_card(*REDS)),
+    'collection/sold.png': (64, 64, gradient_card(GREY, (204, 204, 204))),
+    'wallet/bg_wallet.png': (375, 220, gradient_card(*REDS, radius=0)),
+    'mine/bg_mytrade.png': (375, 220, gradient_card(*REDS, radius=0)),
+    'mine/bg_income.png': (351, 130, gradient_card(*REDS)),
+    'mine/bg_code.png': (300, 500, gradient_card((255, 246, 232), (240, 214, 176), 16)),
+    'mine/logo_code.png': (70, 70, logo),
+    'msg/nomessagebg.png': (160, 160, empty_state(bubble)),
+    'empty/nonetwork.png': (160, 160, empty_state(wifi)),
+    'empty/nogoods.png': (160, 160, empty_state(box)),
+    'empty/nocollect.png': (160, 160, empty_state(box)),
+    'empty/nocontent.png': (160, 160, empty_state(doc)),
+    'empty/noorder.png': (160, 160, empty_state(doc)),
+    'empty/norecord.png': (160, 160, empty_state(doc)),
+    'empty/noresult.png': (160, 160, empty_state(lens)),
+    'empty/nosearch.png': (160, 160, empty_state(lens)),
+    'empty/noaddress.png': (160, 160, empty_state(pin)),
+    'empty/nocard.png': (160, 160, empty_state(card)),
+    'common/imageDef.png': (100, 100, picture),
+    'common/imageDefRatio.png': (200, 100, picture),
+    'logoIcon/logo.png': (96, 96, logo),
+    'logoIcon/home_logo.png': (96, 96, logo),
+}
+
+if __name__ == '__main__':
+    for path, (w, h, draw) in PICTURES.items():
+        write_png(path, w, h, draw(w, h))
+    print(f'{len(PICTURES)} pictures written')
