@@ -1,7 +1,7 @@
 // Dates and times for showing and for the API. Calendar fields are read in the device's zone (Beijing time
 // for this app's users). Date texts follow ISO-8601 as browsers read it: a date alone is midnight UTC, a
-// date with a time and no zone is local. We parse those forms ourselves because Hermes does not accept the
-// server's "2024-01-05 10:00:00" (blank instead of "T") the way V8 does.
+// date with a time and no zone is local. We parse those forms ourselves: engines disagree on the server's
+// "2024-01-05 10:00:00" (a blank in place of "T"), and the app must read it the same on every phone.
 import { isEmpty, isNumber } from './validate';
 
 export type TimeInput = Date | number | string | null | undefined;
