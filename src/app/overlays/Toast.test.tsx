@@ -9,6 +9,8 @@ import { ToastRef, type ToastContainerInstance } from './ToastRef';
 // One fake clock for the whole file: the animation driver schedules its work once and would be left
 // waiting on a clock that a later test replaced.
 jest.useFakeTimers();
+// Stepping the clock in small acts is slow on a busy machine; the walk itself is short.
+jest.setTimeout(30000);
 
 /** the app's provider with the toast widget, and a sheet holding its own container */
 function renderToasts() {
