@@ -1,6 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { checkField, useValidate, validationRules, type ValidationSpec } from './useValidate';
+import {
+  checkField,
+  useValidate,
+  validationRules,
+  type RuleSet,
+  type ValidationSpec,
+} from './useValidate';
 
 const toast = jest.fn();
 beforeEach(() => {
@@ -98,7 +104,11 @@ describe('one field', () => {
   });
 
   test('list rules carry a message or a message with a parameter', () => {
-    const rules = ['required', ['min', { tip: '至少两个字', params: 2 }], ['phone', '号码不对']];
+    const rules: RuleSet = [
+      'required',
+      ['min', { tip: '至少两个字', params: 2 }],
+      ['phone', '号码不对'],
+    ];
     expect(checkField(['a', '必填', rules])).toBe('至少两个字');
     expect(checkField(['ab', '必填', rules])).toBe('号码不对');
     expect(checkField(['a', '必填', 'phone'])).toBe('必填');
@@ -139,7 +149,7 @@ describe('useValidate', () => {
 
   test('an empty message is still toasted', () => {
     const { result } = renderHook(() =>
-      useValidate({ state: { n: ['', {}, 'required'] }, tip: true }),
+      useValidate({ state: { n: ['', '', 'required'] }, tip: true }),
     );
     act(() => {
       result.current.validate();
