@@ -1,0 +1,8 @@
+export { KivDialog, defaultDialogButtons } from './KivDialog';
+export type {
+  KivDialogButtons,
+  KivDialogHandle,
+  KivDialogMessage,
+  KivDialogProps,
+} from './KivDialog';
+export { default } from './KivDialog';
