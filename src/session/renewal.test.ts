@@ -1,0 +1,225 @@
+import { API_URL } from '@/config';
+import { getTabBarNavigation, Navigation, setTabBarNavigation } from '@/navigation/Navigation';
+import { resetSecureStore, secureStoreEntry } from '@/platform/secureStore/testing';
+import { makeTestStore } from '@/reducers/testing';
+import { handleLoginOut, instance, setRequestFetch } from '@/request';
+import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+
+import { isRenewing } from './renewal';
+import { setUserTokenStorage } from './tokenStorage';
+
+const oldToken = { sts: 'access-old', lts: 'refresh-old' };
+const newToken = { sts: 'access-new', lts: 'refresh-new', exp: 7200 };
+const REFRESH = '/staff/token/refresh';
+
+let calls: FakeCall[];
+let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
+const toast = jest.fn();
+let errors: jest.SpyInstance;
+// Each test starts well past the repeat window of the one before, which sent the same paths.
+let clock = Date.UTC(2026, 0, 1);
+
+const path = (call: FakeCall) => call.url.slice(API_URL.length).split('?')[0];
+const auth = (call: FakeCall) => call.init.headers.Authorization;
+const refreshCalls = () => calls.filter((c) => path(c) === REFRESH);
+const sentTo = (p: string) => calls.filter((c) => path(c) === p);
+const expired = { status: 401, statusText: 'Unauthorized', body: { code: 'dlpygq' } };
+
+/** Every data request is refused with the old token and answered with its own path on the new one. */
+const dataReply = (call: FakeCall): FakeReply =>
+  auth(call) === 'Bearer access-old' ? expired : { body: { from: path(call) } };
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.setSystemTime((clock += 60_000));
+  resetSecureStore();
+  makeTestStore({
+    UserReducer: { userToken: oldToken, userInfo: { id: 7, mobile: '13800000000' } },
+  });
+  await setUserTokenStorage(oldToken);
+  serve = (call) => (path(call) === REFRESH ? { body: newToken } : dataReply(call));
+  const fake = createFakeFetch((call) => serve(call));
+  calls = fake.calls;
+  setRequestFetch(fake.fetch);
+  toast.mockReset();
+  globalThis.$Toast = { show: toast, modal: null };
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Navigation, 'getCurrentRoute').mockReturnValue('Home' as never);
+  jest.spyOn(Navigation, 'getCurrentOptions').mockReturnValue({});
+  jest.spyOn(Navigation, 'reset').mockReturnValue(undefined);
+  setTabBarNavigation({ navigate: jest.fn() });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const loggedLabels = () => errors.mock.calls.map((c) => c[0]);
+
+describe('one renewal for every expired request', () => {
+  it('renews once for three expiries of one moment and sends each again with the new token', async () => {
+    const answers = await Promise.all(['/a', '/b', '/c'].map((url) => instance({ url })));
+
+    expect(answers).toEqual([{ from: '/a' }, { from: '/b' }, { from: '/c' }]);
+    expect(refreshCalls()).toHaveLength(1);
+    const [renewal] = refreshCalls();
+    expect(renewal.init.method).toBe('PATCH');
+    expect(auth(renewal)).toBe('Bearer refresh-old');
+    for (const p of ['/a', '/b', '/c']) {
+      expect(sentTo(p).map(auth)).toEqual(['Bearer access-old', 'Bearer access-new']);
+    }
+    // stored whole, in the secure store and in the slice
+    expect(JSON.parse(secureStoreEntry('STORAGE_USER_TOKEN')!.secret)).toEqual(newToken);
+    expect(globalThis.store.getState().UserReducer.get('userToken')).toEqual(newToken);
+    expect(toast).not.toHaveBeenCalled();
+    expect(Navigation.reset).not.toHaveBeenCalled();
+    expect(isRenewing()).toBe(false);
+  });
+
+  it('lets a request that expires during the renewal wait, and leaves a normal answer alone', async () => {
+    let answerRenewal!: () => void;
+    const renewalHeld = new Promise<void>((resolve) => (answerRenewal = resolve));
+    serve = async (call) => {
+      if (path(call) === REFRESH) {
+        await renewalHeld;
+        return { body: newToken };
+      }
+      if (path(call) === '/plain') return { body: 'plain' };
+      return dataReply(call);
+    };
+
+    const first = instance({ url: '/first' });
+    await waitFor(() => refreshCalls().length === 1);
+    const late = instance({ url: '/late' });
+    const plain = instance({ url: '/plain' });
+    await expect(plain).resolves.toBe('plain');
+    await waitFor(() => sentTo('/late').length === 1);
+    answerRenewal();
+
+    await expect(first).resolves.toEqual({ from: '/first' });
+    await expect(late).resolves.toEqual({ from: '/late' });
+    expect(refreshCalls()).toHaveLength(1);
+    expect(sentTo('/plain')).toHaveLength(1);
+  });
+
+  it('sends the request again past the repeat guard even when it is identical', async () => {
+    // A server that hands back the same access token: the resend is byte for byte the first request.
+    let refused = true;
+    serve = (call) => {
+      if (path(call) === REFRESH) return { body: oldToken };
+      if (refused) {
+        refused = false;
+        return expired;
+      }
+      return { body: 'second time' };
+    };
+    await expect(instance({ url: '/same', method: 'POST', data: { n: 1 } })).resolves.toBe(
+      'second time',
+    );
+    expect(sentTo('/same')).toHaveLength(2);
+  });
+});
+
+describe('a renewal that fails', () => {
+  it.each<[string, FakeReply, { toast: string | null; reset: boolean; logged: boolean }]>([
+    [
+      'answered 500',
+      { status: 500, statusText: 'Server Error', body: { code: '500', error: '服务繁忙' } },
+      { toast: '服务繁忙', reset: true, logged: true },
+    ],
+    ['answered 401 "dlpygq"', expired, { toast: null, reset: true, logged: true }],
+    [
+      'answered 401 "clpygq"',
+      { status: 401, statusText: 'Unauthorized', body: { code: 'clpygq', error: '请重新登录' } },
+      // the layer signs out (which resets to "Login"); the renewal itself adds nothing
+      { toast: null, reset: true, logged: false },
+    ],
+  ])('%s ends every expired request without a result', async (_case, renewalReply, expected) => {
+    serve = (call) => (path(call) === REFRESH ? renewalReply : expired);
+
+    const answers = await Promise.all(['/a', '/b'].map((url) => instance({ url })));
+
+    expect(answers).toEqual([undefined, undefined]);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(sentTo('/a')).toHaveLength(1);
+    expect(sentTo('/b')).toHaveLength(1);
+    if (expected.toast) expect(toast).toHaveBeenCalledWith(expected.toast);
+    else expect(toast).not.toHaveBeenCalled();
+    expect(loggedLabels().includes('refreshToken error =>')).toBe(expected.logged);
+    if (expected.reset) expect(Navigation.reset).toHaveBeenCalledWith('Login');
+    // the tab host went with the stack, so the next sign-in lands on the Home tab
+    expect(getTabBarNavigation()).toBeNull();
+    expect(isRenewing()).toBe(false);
+
+    // A later expiry starts a fresh renewal and sends none of the old requests again.
+    serve = (call) => (path(call) === REFRESH ? { body: newToken } : dataReply(call));
+    await setUserTokenStorage(oldToken);
+    jest.setSystemTime(Date.now() + 1000);
+    await expect(instance({ url: '/later' })).resolves.toEqual({ from: '/later' });
+    expect(refreshCalls()).toHaveLength(2);
+    expect(sentTo('/a')).toHaveLength(1);
+    expect(sentTo('/b')).toHaveLength(1);
+  });
+
+  it('"clpygq" to the renewal signs the user out', async () => {
+    serve = (call) =>
+      path(call) === REFRESH
+        ? { status: 401, statusText: 'Unauthorized', body: { code: 'clpygq' } }
+        : expired;
+    await expect(instance({ url: '/a' })).resolves.toBeUndefined();
+    const user = globalThis.store.getState().UserReducer;
+    expect(user.get('userInfo')).toBeNull();
+    expect(user.get('userToken')).toBeNull();
+    expect(secureStoreEntry('STORAGE_USER_TOKEN')).toBeNull();
+  });
+
+  it('keeps the tab host when the sign-in screen is already shown and the reset is refused', async () => {
+    jest.mocked(Navigation.reset).mockReturnValue(false);
+    serve = (call) => (path(call) === REFRESH ? { status: 500, body: '' } : expired);
+    await instance({ url: '/a' });
+    expect(getTabBarNavigation()).not.toBeNull();
+  });
+
+  it('does not renew a request a second time when the renewed token is refused too', async () => {
+    // The server refuses every token: without a guard this would renew and resend for ever.
+    serve = (call) => (path(call) === REFRESH ? { body: newToken } : expired);
+
+    await expect(instance({ url: '/stubborn' })).resolves.toBeUndefined();
+
+    expect(refreshCalls()).toHaveLength(1);
+    expect(sentTo('/stubborn').map(auth)).toEqual(['Bearer access-old', 'Bearer access-new']);
+    expect(loggedLabels()).toContain('refreshToken error =>');
+    expect(Navigation.reset).toHaveBeenCalledWith('Login');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+it('a sign-out during the renewal wins: the new token record is not stored', async () => {
+  let answerRenewal!: () => void;
+  const renewalHeld = new Promise<void>((resolve) => (answerRenewal = resolve));
+  serve = async (call) => {
+    if (path(call) === REFRESH) {
+      await renewalHeld;
+      return { body: newToken };
+    }
+    return dataReply(call);
+  };
+
+  const pending = instance({ url: '/a' });
+  await waitFor(() => refreshCalls().length === 1);
+  handleLoginOut();
+  answerRenewal();
+
+  await expect(pending).resolves.toBeUndefined();
+  expect(secureStoreEntry('STORAGE_USER_TOKEN')).toBeNull();
+  expect(globalThis.store.getState().UserReducer.get('userToken')).toBeNull();
+  expect(sentTo('/a')).toHaveLength(1);
+  expect(isRenewing()).toBe(false);
+});
+
+/** Lets the fake client and the layer's promise chains run until the condition holds. */
+async function waitFor(condition: () => boolean) {
+  for (let i = 0; i < 50 && !condition(); i++) await new Promise((r) => setImmediate(r));
+  expect(condition()).toBe(true);
+}

@@ -1,0 +1,175 @@
+// Renewal of an expired access token, the wait for a sign-in, and their hook into the request layer.
+// One renewal at a time: requests that expire while it runs wait for it and are then sent again.
+import { refreshToken } from '@/api/staff';
+import { clearTabBarNavigation, Navigation } from '@/navigation/Navigation';
+import {
+  instance,
+  LOGIN_CANCELLED,
+  registerSessionHandlers,
+  setMemoryToken,
+  type PreparedRequest,
+  type RequestConfig,
+} from '@/request';
+
+import { getSessionGeneration, loginOut, updateUserTokenAndStorage } from './actions';
+import { loginCallback, loginKeepRouteKey } from './loginCallbacks';
+import { getUserTokenStorage } from './tokenStorage';
+
+export { LOGIN_CANCELLED };
+
+type Waiting = { resend: () => void; end: () => void };
+
+// Marks a request that has already been renewed and sent again: a second expiry for it must not
+// renew again, or a server that keeps refusing would loop for ever. A symbol key never reaches the
+// wire or the repeat guard's key, and survives the layer's copying of the config.
+const RENEWED = Symbol('renewed');
+type Resendable = PreparedRequest & { [RENEWED]?: true };
+
+let renewing = false;
+let waiting: Waiting[] = [];
+
+const logRenewalError = (failure: unknown) => console.error('refreshToken error =>', failure);
+
+/** Whether a renewal is under way (tests, diagnostics). */
+export const isRenewing = () => renewing;
+
+/** Sends a request again, past the repeat guard, with whatever access token is current. */
+function resend(request: Resendable): Promise<unknown> {
+  const { error: _error, ...config } = request;
+  return instance({ ...config, repeatInr: 0, [RENEWED]: true } as RequestConfig);
+}
+
+/** Back to idle in one step; answers the steps that were waiting. */
+function takeWaiting(): Waiting[] {
+  const taken = waiting;
+  waiting = [];
+  renewing = false;
+  return taken;
+}
+
+/** Ends every waiting request without a result. */
+function endWaiting() {
+  takeWaiting().forEach((step) => step.end());
+}
+
+/** The sign-in screen in place of the whole stack; the tab host goes with the stack. */
+function resetToLogin() {
+  if (Navigation.reset('Login') !== false) clearTabBarNavigation();
+}
+
+function renewalFailed(failure: unknown): undefined {
+  logRenewalError(failure);
+  setMemoryToken(null);
+  resetToLogin();
+  endWaiting();
+  return undefined;
+}
+
+const isTokenRecord = (value: unknown): value is { sts: string; lts: string } =>
+  value !== null &&
+  typeof value === 'object' &&
+  typeof (value as { sts?: unknown }).sts === 'string' &&
+  (value as { sts: string }).sts !== '';
+
+/**
+ * A 401 "dlpygq": renews the token record once for every request that expires meanwhile and sends
+ * them all again. Resolves with the resend's outcome, or with nothing when the renewal fails.
+ */
+export async function refreshAndResend(prepared: PreparedRequest): Promise<unknown> {
+  const request = prepared as Resendable;
+  request.repeatInr = 0;
+
+  if (request[RENEWED]) {
+    // Refused again with the token just renewed: the session cannot be saved by renewing.
+    logRenewalError(new Error('access token refused after renewal'));
+    resetToLogin();
+    return undefined;
+  }
+
+  // Tested and set before the first wait, so expiries of the same moment share one renewal.
+  if (renewing) {
+    return new Promise((resolve) => {
+      waiting.push({ resend: () => resolve(resend(request)), end: () => resolve(undefined) });
+    });
+  }
+  renewing = true;
+  const generation = getSessionGeneration();
+
+  let record: unknown;
+  try {
+    const stored = await getUserTokenStorage();
+    if (!stored?.lts) throw new Error('no refresh token stored');
+    record = await refreshToken(stored.lts);
+  } catch (failure) {
+    return renewalFailed(failure);
+  }
+
+  // Nothing came back (the layer has already signed out on "clpygq"), or a sign-out came first:
+  // end quietly and store nothing.
+  if (record == null || record === '' || generation !== getSessionGeneration()) {
+    endWaiting();
+    return undefined;
+  }
+  if (!isTokenRecord(record)) return renewalFailed(new Error('renewal answered no token record'));
+
+  setMemoryToken(record.sts);
+  let stored: boolean;
+  try {
+    stored = await globalThis.store.dispatch(updateUserTokenAndStorage(record));
+  } catch (failure) {
+    return renewalFailed(failure);
+  } finally {
+    setMemoryToken(null);
+  }
+  if (!stored) {
+    endWaiting();
+    return undefined;
+  }
+
+  takeWaiting().forEach((step) => step.resend());
+  return resend(request);
+}
+
+/**
+ * A 401 "dlrzsb" of a request with `waitLogin`: shows the sign-in screen and sends the request again
+ * once the user has signed in; answers LOGIN_CANCELLED when the wait is cancelled.
+ */
+export function waitForLogin(prepared: PreparedRequest): Promise<unknown> {
+  return new Promise((resolve) => {
+    const loading = globalThis.$Loading;
+    const wasLoading = Boolean(loading?.status);
+    if (wasLoading) loading?.hide();
+    const succeed = () => {
+      if (wasLoading) globalThis.$Loading?.show();
+      const { error: _error, ...config } = prepared;
+      resolve(
+        instance({ ...config, options: { ...config.options, waitLogin: false } } as RequestConfig),
+      );
+    };
+    const cancel = () => resolve(LOGIN_CANCELLED);
+    // A sign-in screen that cannot be opened would leave the request waiting for ever.
+    if (Navigation.push('Login', { back: { handler: { succeed, cancel } } }) === false) cancel();
+  });
+}
+
+/** Opens the sign-in screen so that the current screen's login callback runs first afterwards. */
+export function loginBack(): typeof LOGIN_CANCELLED {
+  void loginKeepRouteKey().then(() => {
+    Navigation.push('Login', {
+      back: { handler: { succeed: () => loginCallback(), cancel: () => undefined } },
+    });
+  });
+  return LOGIN_CANCELLED;
+}
+
+/** Hooks the renewal, the wait for sign-in and the sign-out into the request layer. */
+export function installSessionHandlers(): () => void {
+  return registerSessionHandlers({
+    refreshAndResend,
+    waitForLogin,
+    loginBack,
+    loginOut: () => globalThis.store.dispatch(loginOut()),
+  });
+}
+
+installSessionHandlers();
