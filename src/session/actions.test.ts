@@ -1,0 +1,244 @@
+import { act, waitFor } from '@testing-library/react-native';
+import JPush from 'jpush-react-native';
+
+import { API_URL } from '@/config';
+import { getTabBarNavigation, Navigation } from '@/navigation/Navigation';
+import { renderNavigation, stackNames } from '@/navigation/testing';
+import type { RouteName } from '@/navigation/types';
+import { resetSecureStore, secureStoreEntry } from '@/platform/secureStore/testing';
+import { makeTestStore } from '@/reducers/testing';
+import { defSetting } from '@/reducers/user';
+import { handleLoginOut, instance, setMemoryToken, setRequestFetch } from '@/request';
+import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import { pushSequence } from '@/utils/push';
+
+import {
+  setUserInfo,
+  updateUserInfoEmail,
+  updateUserInfoLv,
+  updateUserInfoMobile,
+  updateUserInfoNick,
+  userLogin,
+} from './actions';
+import './renewal';
+import { setUserTokenStorage } from './tokenStorage';
+
+const token = { sts: 'access-1', lts: 'refresh-1' };
+const staff = { id: 1024, mobile: '13812345678', staffName: '张三', lvId: 1, lvName: '合伙人' };
+
+let calls: FakeCall[];
+let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
+const toast = jest.fn();
+const loading = { show: jest.fn(), hide: jest.fn(), status: false };
+const fullMsg = { show: jest.fn(), hide: jest.fn() };
+let clock = Date.UTC(2026, 0, 1);
+
+const path = (call: FakeCall) => call.url.slice(API_URL.length).split('?')[0];
+const sent = (method: string, p: string) =>
+  calls.filter((c) => c.init.method === method && path(c) === p);
+const user = () => globalThis.store.getState().UserReducer;
+
+const serverOk = (call: FakeCall): FakeReply => {
+  switch (path(call)) {
+    case '/staff/token':
+      return { body: token };
+    case '/staff/info':
+      return { body: staff };
+    case '/facade/dict/cdn':
+      return { body: [{ v: 'cdn_aliyun', a: 'https://cdn.example' }] };
+    default:
+      return { body: {} };
+  }
+};
+
+beforeEach(() => {
+  // Every test starts past the repeat window of the one before, which sent the same requests.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.setSystemTime((clock += 60_000));
+  resetSecureStore();
+  jest.clearAllMocks();
+  serve = serverOk;
+  const fake = createFakeFetch((call) => serve(call));
+  calls = fake.calls;
+  setRequestFetch(fake.fetch);
+  globalThis.$Toast = { show: toast, modal: null };
+  globalThis.$Loading = loading;
+  globalThis.$FullMsg = fullMsg;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const lastLoadingCall = () => {
+  const shows = loading.show.mock.invocationCallOrder;
+  const hides = loading.hide.mock.invocationCallOrder;
+  return Math.max(...hides, 0) > Math.max(...shows, 0) ? 'hide' : 'show';
+};
+
+describe('sign-in', () => {
+  test.each([
+    ['the push client works', false],
+    ['the push client fails to set the alias', true],
+  ])('with a correct code (%s) stores the token and shows the Home tab', async (_c, pushFails) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (pushFails) {
+      jest.mocked(JPush.setAlias).mockImplementationOnce(() => {
+        throw new Error('push not registered');
+      });
+    }
+    makeTestStore();
+    await setUserTokenStorage(null);
+    renderNavigation({ initialRouteName: 'Login' });
+
+    await act(() =>
+      globalThis.store.dispatch(userLogin({ phone: '13812345678', smsCode: '1234' })),
+    );
+    await waitFor(() => expect(Navigation.getCurrentRoute('name')).toBe('Home'));
+
+    const [login] = sent('POST', '/staff/token');
+    expect(sent('POST', '/staff/token')).toHaveLength(1);
+    expect(JSON.parse(login.init.body!)).toEqual({
+      principal: '13812345678',
+      credentials: '1234',
+      way: 0,
+    });
+    expect(JSON.parse(secureStoreEntry('STORAGE_USER_TOKEN')!.secret)).toEqual(token);
+    expect(user().get('userToken')).toEqual(token);
+    expect(user().getIn(['load', 'token', 'loaded'])).toBe(true);
+    expect(sent('GET', '/staff/info')).toHaveLength(1);
+    expect(sent('GET', '/staff/info')[0].init.headers.Authorization).toBe('Bearer access-1');
+    expect(user().get('userInfo')).toEqual(staff);
+    expect(JPush.setAlias).toHaveBeenCalledWith({
+      sequence: pushSequence('13812345678'),
+      alias: '1024',
+    });
+    expect(sent('GET', '/facade/dict/cdn')).toHaveLength(1);
+    expect(stackNames()).toEqual(['APP']);
+    expect(lastLoadingCall()).toBe('hide');
+    if (pushFails) expect(warn).toHaveBeenCalledWith('addAlias E', expect.any(Error));
+  });
+
+  test('with a wrong code shows the server message and stores nothing', async () => {
+    makeTestStore();
+    await setUserTokenStorage(null);
+    renderNavigation({ initialRouteName: 'Login' });
+    serve = () => ({
+      status: 401,
+      statusText: 'Unauthorized',
+      body: { code: 'dlrzsb', error: '验证码错误' },
+    });
+
+    await act(() =>
+      globalThis.store.dispatch(userLogin({ phone: '13812345678', smsCode: '0000' })),
+    );
+
+    expect(toast).toHaveBeenCalledWith('验证码错误');
+    expect(user().getIn(['load', 'token']).toJS()).toEqual({ loading: false, loaded: false });
+    expect(user().get('userToken')).toBeNull();
+    expect(secureStoreEntry('STORAGE_USER_TOKEN')).toBeNull();
+    expect(sent('GET', '/staff/info')).toHaveLength(0);
+    expect(Navigation.getCurrentRoute('name')).toBe('Login');
+    expect(lastLoadingCall()).toBe('hide');
+  });
+
+  test('an answer without a token record is no sign-in', async () => {
+    makeTestStore();
+    await setUserTokenStorage(null);
+    serve = () => ({ body: '' });
+
+    await act(() =>
+      globalThis.store.dispatch(userLogin({ phone: '13812345678', smsCode: '1234' })),
+    );
+
+    expect(user().get('userToken')).toBeNull();
+    expect(user().getIn(['load', 'token', 'loaded'])).toBe(false);
+    expect(sent('GET', '/staff/info')).toHaveLength(0);
+  });
+});
+
+describe('fetching the staff record', () => {
+  test('a request that ends without a record fails on the next turn and sets no alias', async () => {
+    makeTestStore({ UserReducer: { userToken: token } });
+    await setUserTokenStorage(token);
+    serve = () => ({ status: 401, statusText: 'Unauthorized', body: { code: 'clpygq' } });
+    const success = jest.fn();
+    const fail = jest.fn();
+
+    await globalThis.store.dispatch(setUserInfo({ success, fail }));
+
+    expect(user().getIn(['load', 'info']).toJS()).toEqual({ loading: false, loaded: false });
+    expect(fail).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(fail).toHaveBeenCalledWith();
+    expect(success).not.toHaveBeenCalled();
+    expect(JPush.setAlias).not.toHaveBeenCalled();
+  });
+
+  test('with retry while the network is down: the retry message, and fail on the next turn', async () => {
+    makeTestStore({ UserReducer: { userToken: token, userInfo: staff } });
+    serve = () => new Error('Network request failed');
+    const retry = jest.fn();
+    const fail = jest.fn();
+
+    await globalThis.store.dispatch(setUserInfo({ retry, fail, showLoading: false }));
+    jest.advanceTimersByTime(0);
+
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    const [[message]] = fullMsg.show.mock.calls;
+    expect(message).toMatchObject({ tip: '加载数据失败，请稍后重试', btn: '重试' });
+    message.onPress();
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(fullMsg.hide).toHaveBeenCalled();
+    // a failed refetch leaves the stored record alone
+    expect(user().get('userInfo')).toEqual(staff);
+    expect(loading.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-out', () => {
+  test.each<[string, RouteName, string[]]>([
+    ['from a screen that needs sign-in resets to "Login"', 'APP', ['Login']],
+    ['while a screen without sign-in is shown stays there', 'WebViewScreen', ['WebViewScreen']],
+  ])('%s and clears the whole session', async (_case, first, stack) => {
+    makeTestStore({
+      UserReducer: { userToken: token, userInfo: staff },
+      ShopReducer: { follow: { shop: [1, 2], auction: [3] } },
+    });
+    globalThis.store.dispatch({ type: 'USER_SETTING', payload: { shopListType: 'list' } });
+    await setUserTokenStorage(token);
+    renderNavigation({ initialRouteName: first, initialParams: { url: 'https://w.example' } });
+    setMemoryToken('access-renewing');
+    if (first === 'APP') expect(getTabBarNavigation()).not.toBeNull();
+
+    act(() => handleLoginOut());
+
+    expect(stackNames()).toEqual(stack);
+    if (first === 'APP') expect(getTabBarNavigation()).toBeNull();
+    await waitFor(() => expect(secureStoreEntry('STORAGE_USER_TOKEN')).toBeNull());
+    expect(user().get('userToken')).toBeNull();
+    expect(user().get('userInfo')).toBeNull();
+    expect(user().get('setting').toJS()).toEqual(defSetting);
+    expect(globalThis.store.getState().ShopReducer.get('follow')).toEqual({
+      shop: [],
+      auction: [],
+    });
+    // neither the renewal's memory token nor the stored one goes out any more
+    await instance({ url: '/after' });
+    expect(calls[calls.length - 1].init.headers.Authorization).toBeUndefined();
+  });
+});
+
+test.each([
+  [updateUserInfoLv({ id: 3, name: '城市运营中心' }), { lvId: 3, lvName: '城市运营中心' }],
+  [updateUserInfoNick('李四'), { staffName: '李四' }],
+  [updateUserInfoMobile('13900000000'), { mobile: '13900000000' }],
+  [updateUserInfoEmail('a@b.cn'), { email: 'a@b.cn' }],
+])('a profile patch changes only its own fields (%#)', (action, fields) => {
+  makeTestStore({ UserReducer: { userInfo: staff } });
+  globalThis.store.dispatch(action);
+  expect(user().get('userInfo')).toEqual({ ...staff, ...fields });
+});
