@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 // MD5 key, query encoding, race and parsing that `instance` runs.
 import { createRequest, type FetchInit } from '../src/request/core';
 import { createFakeFetch } from '../src/request/testing/fakeFetch';
+import { pagedListAppend } from '../src/components/KivFlatList/pager.bench';
 
 type Bench = { name: string; run: () => Promise<string[]> };
 
@@ -85,7 +86,10 @@ async function requestLayerOverhead(): Promise<string[]> {
   ];
 }
 
-const benches: Bench[] = [{ name: 'request layer', run: requestLayerOverhead }];
+const benches: Bench[] = [
+  { name: 'request layer', run: requestLayerOverhead },
+  { name: 'paged list append', run: pagedListAppend },
+];
 
 async function main() {
   if (!benches.length) console.log('no benchmarks yet');
