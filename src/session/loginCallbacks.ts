@@ -71,7 +71,13 @@ export function useLoginCallback(callback: () => void, deps: readonly unknown[] 
   const ready = useStoreNavReady();
   const token = useStoreUserToken();
   const keyRef = useRef<string | null>(null);
+  const callbackRef = useRef(callback);
+  useEffect(() => {
+    callbackRef.current = callback;
+  });
 
+  // The entry stays in place across token changes: removing and setting it again on every change
+  // would reorder the registry, and a screen frozen below the top of the stack would lose it.
   useEffect(() => {
     if (!ready) return undefined;
     let retry: ReturnType<typeof setTimeout> | undefined;
@@ -82,7 +88,9 @@ export function useLoginCallback(callback: () => void, deps: readonly unknown[] 
         return;
       }
       keyRef.current ??= nav.getCurrentRoute()?.key ?? null;
-      if (keyRef.current) registry.set(keyRef.current, () => setTimeout(() => callback(), 0));
+      if (keyRef.current) {
+        registry.set(keyRef.current, () => setTimeout(() => callbackRef.current(), 0));
+      }
     };
     register();
     return () => {
@@ -90,7 +98,7 @@ export function useLoginCallback(callback: () => void, deps: readonly unknown[] 
       if (keyRef.current) registry.delete(keyRef.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [callback, ready, token, ...deps]);
+  }, [ready, ...deps]);
 
   useUpdateEffect(() => {
     loginCallback(tokenMarkOf(token));
