@@ -5,7 +5,7 @@ import { makeTestStore } from '@/reducers/testing';
 import { handleLoginOut, instance, setRequestFetch } from '@/request';
 import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
 
-import { isRenewing } from './renewal';
+import { isRenewing, LOGIN_CANCELLED, loginBack } from './renewal';
 import { setUserTokenStorage } from './tokenStorage';
 
 const oldToken = { sts: 'access-old', lts: 'refresh-old' };
@@ -223,3 +223,44 @@ async function waitFor(condition: () => boolean) {
   for (let i = 0; i < 50 && !condition(); i++) await new Promise((r) => setImmediate(r));
   expect(condition()).toBe(true);
 }
+
+describe('waiting for a sign-in', () => {
+  type Back = { back: { handler: { succeed: () => void; cancel: () => void } } };
+  const notSignedIn = {
+    status: 401,
+    statusText: 'Unauthorized',
+    body: { code: 'dlrzsb', error: '请先登录' },
+  };
+
+  it.each([
+    ['after the sign-in the request goes out again', 'succeed', { from: '/wait' }],
+    ['a cancelled wait ends in the error toast', 'cancel', null],
+  ] as const)('%s', async (_case, press, outcome) => {
+    const push = jest.spyOn(Navigation, 'push').mockReturnValue(undefined);
+    let signedIn = false;
+    serve = () => (signedIn ? { body: { from: '/wait' } } : notSignedIn);
+
+    const request = instance({ url: '/wait', options: { waitLogin: true } });
+    await waitFor(() => push.mock.calls.length === 1);
+    const [route, params] = push.mock.calls[0] as [string, Back];
+    expect(route).toBe('Login');
+    signedIn = true;
+    params.back.handler[press]();
+
+    if (outcome) await expect(request).resolves.toEqual(outcome);
+    else {
+      await expect(request).rejects.toEqual(notSignedIn.body);
+      expect(toast).toHaveBeenCalledWith('请先登录');
+    }
+  });
+
+  it('loginBack answers the cancel marker at once and then opens the sign-in screen', async () => {
+    const push = jest.spyOn(Navigation, 'push').mockReturnValue(undefined);
+    expect(loginBack()).toBe(LOGIN_CANCELLED);
+    expect(push).not.toHaveBeenCalled();
+    await waitFor(() => push.mock.calls.length === 1);
+    expect(push).toHaveBeenCalledWith('Login', {
+      back: { handler: { succeed: expect.any(Function), cancel: expect.any(Function) } },
+    });
+  });
+});
