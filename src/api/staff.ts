@@ -22,6 +22,8 @@ export const refreshToken = (lts: string) =>
     method: 'PATCH',
     headers: { Authorization: `Bearer ${lts}` },
     options: { notAuth: true },
+    // A renewal right after a failed one must reach the server, not the repeat guard.
+    repeatInr: 0,
   });
 
 export const getUserInfo = ({ retry }: { retry?: () => void } = {}) =>

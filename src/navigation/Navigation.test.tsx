@@ -4,7 +4,7 @@ import { currentAlert, openAlerts, pressAlertButton } from '@/platform/alert/tes
 import { makeTestStore } from '@/reducers/testing';
 import { updateAppReviewed } from '@/utils/appInfo';
 
-import { Navigation, navigationRef, setTabBarNavigation } from './Navigation';
+import { getTabBarNavigation, Navigation, navigationRef, setTabBarNavigation } from './Navigation';
 import { renderNavigation, stackNames } from './testing';
 import type { RouteName } from './types';
 
@@ -214,6 +214,20 @@ describe('popToTab', () => {
 
     move(() => Navigation.popToTab('Mine', { x: 1 }));
 
+    expect(stackNames()).toEqual(['APP']);
+    expect(current()?.name).toBe('Home');
+  });
+
+  test('a reset that removes the tab host forgets it, so the next sign-in lands on "Home"', () => {
+    signedIn();
+    renderNavigation();
+    move(() => Navigation.popToTab('Mine'));
+    expect(getTabBarNavigation()).not.toBeNull();
+
+    move(() => Navigation.reset('Login'));
+    expect(getTabBarNavigation()).toBeNull();
+
+    move(() => Navigation.popToTab('Mine'));
     expect(stackNames()).toEqual(['APP']);
     expect(current()?.name).toBe('Home');
   });

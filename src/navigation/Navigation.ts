@@ -44,6 +44,12 @@ function dispatchToRoot(action: NavigationAction) {
 const rootDepth = () =>
   navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
 
+const currentRootName = () => {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.name;
+};
+
 /** The raw moves on the container, without any guard: only the service calls them. */
 export const rootNavigation = {
   navigate(name: string, params: Params = {}) {
@@ -56,9 +62,12 @@ export const rootNavigation = {
   },
   reset(name: string, params: Params = {}) {
     if (!navigationRef.isReady()) return;
+    // A stack without "APP" has no tab host: forget it, so the next sign-in lands on the Home tab.
+    if (name !== 'APP') clearTabBarNavigation();
     navigationRef.reset({ index: 0, routes: [{ name: name as never, params }] });
   },
   replace(name: string, params: Params = {}) {
+    if (name !== 'APP' && currentRootName() === 'APP') clearTabBarNavigation();
     dispatchToRoot(StackActions.replace(name, params));
   },
   goBack() {
