@@ -22,7 +22,7 @@ describe('RNModal', () => {
     ['left out', undefined, true],
     ['false', false, true],
     ['true', true, false],
-  ])('onPressHide %s: a backdrop tap runs onRequestClose ', (_, onPressHide, stays) => {
+  ])('onPressHide %s: a backdrop tap runs onRequestClose', (_, onPressHide, stays) => {
     const { onRequestClose } = renderBox({ onPressHide });
     fireEvent.press(screen.getByTestId('rnModal.backdrop'));
     expect(onRequestClose).toHaveBeenCalledTimes(1);
