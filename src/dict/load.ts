@@ -99,14 +99,16 @@ export const readDictField = <K extends keyof DictListFields>(
   field: K,
 ): DictListFields[K] | undefined => readDictState(state, name)?.get(field);
 
-// Base loads under way and the store watches waiting for a list, by name.
+// Base loads under way and the store watch waiting for a list, by name. A name has one watch however
+// often it is asked for: with two, the failure that one watch clears would start the next load in
+// the same action, and a refused repeat of it would fail again at once, without end.
 const baseLoading = new Set<string>();
-const baseWatches = new Map<string, Set<() => void>>();
+const baseWatches = new Map<string, { target: AppStore; unsubscribe: () => void }>();
 
-function endBaseWatches(name: string) {
-  const watches = baseWatches.get(name);
+function endBaseWatch(name: string) {
+  const watch = baseWatches.get(name);
   baseWatches.delete(name);
-  watches?.forEach((unsubscribe) => unsubscribe());
+  watch?.unsubscribe();
 }
 
 function evaluateBase(target: AppStore, name: string) {
@@ -118,7 +120,7 @@ function evaluateBase(target: AppStore, name: string) {
     void (target.dispatch as AppDispatch)(getDictList(name));
   } else if (hasList) {
     baseLoading.delete(name);
-    endBaseWatches(name);
+    endBaseWatch(name);
   } else if (loading === 2) {
     // The next action sent to the store starts a new load.
     baseLoading.delete(name);
@@ -131,10 +133,11 @@ function evaluateBase(target: AppStore, name: string) {
  */
 export function initDictBase(target: AppStore = globalThis.store): void {
   for (const name of DictBase) {
-    const watches = baseWatches.get(name) ?? new Set<() => void>();
-    baseWatches.set(name, watches);
-    const unsubscribe = target.subscribe(() => evaluateBase(target, name));
-    watches.add(unsubscribe);
+    if (baseWatches.get(name)?.target !== target) {
+      endBaseWatch(name);
+      const unsubscribe = target.subscribe(() => evaluateBase(target, name));
+      baseWatches.set(name, { target, unsubscribe });
+    }
     evaluateBase(target, name);
   }
 }
