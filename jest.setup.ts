@@ -63,3 +63,10 @@ jest.mock('react-redux', () =>
 
 /* Gesture handler (the stack navigator's swipe-back): the package's own Jest setup */
 require('react-native-gesture-handler/jestSetup');
+
+/* Wheel date picker (date-picker engineer): shows its value as text; a test turns it with turnWheel
+   (@/platform/wheelDatePicker/testing) and presses the app's own cancel and confirm buttons */
+jest.mock(
+  '@/platform/wheelDatePicker',
+  () => require('@/platform/wheelDatePicker/testing').wheelDatePickerDouble,
+);

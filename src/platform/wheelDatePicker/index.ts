@@ -1,0 +1,9 @@
+import { NativeWheelDatePicker } from './NativeWheelDatePicker';
+import type { WheelDatePickerFacility } from './types';
+
+export type { WheelDatePickerProps, WheelMode } from './types';
+export { clampDate } from './clamp';
+
+export const WheelDatePicker = NativeWheelDatePicker;
+
+export default { WheelDatePicker } satisfies WheelDatePickerFacility;
