@@ -19,6 +19,9 @@ export type StandInOptions = {
 export const API_BASE = '/api';
 export const WEB_BASE = '/web';
 const WEB_DIR = path.join(__dirname, 'web');
+/** Stored pictures, as the "cdn" dictionary points at them; a size style ("!app-…") is ignored. */
+export const CDN_BASE = '/cdn';
+const CDN_DIR = path.join(__dirname, 'cdn');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -94,6 +97,15 @@ export function startStandIn(options: StandInOptions = {}): Promise<Server & { u
       }
       if (url.pathname.startsWith(WEB_BASE + '/')) {
         const file = fileBelow(WEB_DIR, url.pathname.slice(WEB_BASE.length));
+        if (!file) return send(res, { status: 404, body: 'not found' });
+        res.writeHead(200, {
+          'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        });
+        return void createReadStream(file).pipe(res);
+      }
+      if (url.pathname.startsWith(CDN_BASE + '/')) {
+        const stored = url.pathname.slice(CDN_BASE.length).replace(/!app-[\w-]+$/, '');
+        const file = fileBelow(CDN_DIR, stored);
         if (!file) return send(res, { status: 404, body: 'not found' });
         res.writeHead(200, {
           'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',

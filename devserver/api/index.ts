@@ -1,7 +1,8 @@
 import type { Route } from '../router';
 import { bankRoutes } from './bank';
+import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
 import { staffRoutes } from './staff';
 
 // Each endpoint family adds its routes here.
-export const routes: Route[] = [...staffRoutes, ...bankRoutes, ...facadeRoutes];
+export const routes: Route[] = [...staffRoutes, ...bankRoutes, ...facadeRoutes, ...dictRoutes];
