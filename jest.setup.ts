@@ -70,3 +70,46 @@ jest.mock(
   '@/platform/wheelDatePicker',
   () => require('@/platform/wheelDatePicker/testing').wheelDatePickerDouble,
 );
+
+/* Chart view (chart engineer): React Native's start-up makes `self` the global object, and the chart
+   library reads it when it loads to tell a phone from a browser; the Android preset leaves it out. */
+if (typeof self === 'undefined') (globalThis as { self?: unknown }).self = globalThis;
+
+/* Root shell (root engineer): the launch screen, network reachability and the hot-update client.
+   Reachability is the package's own mock: a test reads the listener from
+   NetInfo.addEventListener.mock.calls and sends it reports. The update client's native module does
+   not exist here: a client that records its options and a provider that draws its children. */
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-update', () => {
+  class Pushy {
+    options: Record<string, unknown>;
+    constructor(options: Record<string, unknown>) {
+      this.options = options;
+    }
+  }
+  const UpdateProvider = ({ children }: { children: unknown }) => children;
+  return { __esModule: true, Pushy, Cresc: Pushy, UpdateProvider };
+});
+
+/* Permissions, image picker, photo library and dialler (permissions-and-picking engineer): each
+   facility's own double from its testing.ts, reset after every test. The permission library itself
+   is replaced by its package mock for any code that imports it directly. */
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('@/platform/permissions', () => require('@/platform/permissions/testing').permissionsDouble);
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/testing').imagePickerDouble);
+jest.mock('@/platform/mediaLibrary', () => require('@/platform/mediaLibrary/testing').mediaLibraryDouble);
+jest.mock('@/platform/dial', () => require('@/platform/dial/testing').dialerDouble);
+afterEach(() => {
+  require('@/platform/permissions/testing').resetPermissions();
+  require('@/platform/imagePicker/testing').resetImagePicker();
+  require('@/platform/mediaLibrary/testing').resetMediaLibrary();
+  require('@/platform/dial/testing').resetDialer();
+});

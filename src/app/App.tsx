@@ -1,13 +1,33 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, Text as RNText, TextInput, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { Text } from '@/components/Text';
 import { themeConstants } from '@/components/theme';
+import { deployment } from '@/config';
+import { JPushListener } from '@/pages/message/JPushListener';
+import { AlertHost } from '@/platform/alert';
+import { backButton } from '@/platform/backHandler';
+import { withHotUpdate } from '@/platform/hotUpdate';
+import { splash } from '@/platform/splash';
 import { configureStore } from '@/reducers';
+// Hooks token renewal, the wait for sign-in and the sign-out into the request layer.
+import '@/session/renewal';
+import { isIos } from '@/utils/appInfo';
 
+import { trackFullMsg } from './fullMsgOwner';
+import { HomeStackScreen } from './HomeStackScreen';
+import { addBackHandlerEventListener, listener } from './listeners';
 import { FullScreenMsg, Loading, Toast, ToastProvider } from './overlays';
+
+export const EXIT_HINT = '再按一次退出应用';
+/** A second back press within this time of the hint leaves the app. */
+export const BACK_PRESS_WINDOW_MS = 2000;
+export const SPLASH_HIDE_MS = 1000;
+
+/** The name the platform starts the app under. */
+export const registration = { name: 'Kestrine', displayName: 'Kestrine' } as const;
 
 // Built when the module loads, before anything is drawn, so every module can reach the store.
 const { store, persist } = configureStore();
@@ -18,22 +38,61 @@ const publishLoading = (handle: LoadingHandle) => {
   globalThis.$Loading = handle;
 };
 const publishFullMsg = (handle: FullMsgHandle) => {
-  globalThis.$FullMsg = handle;
+  globalThis.$FullMsg = trackFullMsg(handle);
 };
 const publishToast = (handle: ToastHandle | null) => {
   if (handle) globalThis.$Toast = handle;
 };
 
-/** First screen until the root stack takes its place. */
-function FirstScreen() {
-  return (
-    <View style={styles.first} testID="app.root">
-      <Text>Kestrine</Text>
-    </View>
-  );
+type WithDefaults = { defaultProps?: Record<string, unknown> };
+
+/**
+ * The system text size must not resize the app. Current React ignores defaults on function
+ * components, so the app's text and the kit's fields also pass the flag themselves.
+ */
+function disableFontScaling() {
+  for (const component of [RNText, TextInput] as unknown as WithDefaults[]) {
+    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
+  }
 }
 
-export default function App() {
+/**
+ * The back-press handler of the first screen: the first press, or one more than the window after
+ * the last hint, shows the hint; a press within the window leaves the app. Before the toast exists
+ * (the persisted slices are still being restored) a press is taken and does nothing.
+ */
+export function createBackPressHandler(now: () => number = Date.now) {
+  let hintShownAt = 0;
+  return function onBackAndroid(): boolean {
+    const time = now();
+    if (hintShownAt === 0 || time - hintShownAt > BACK_PRESS_WINDOW_MS) {
+      if (!globalThis.$Toast) return true;
+      hintShownAt = time;
+      globalThis.$Toast.show(EXIT_HINT);
+      return true;
+    }
+    backButton.exitApp();
+    return true;
+  };
+}
+
+function useAppStart() {
+  useEffect(() => {
+    listener();
+    const onBackAndroid = createBackPressHandler();
+    // The navigator and the screens subscribe later and are asked first; this sees what is left.
+    const back = addBackHandlerEventListener(backButton, onBackAndroid);
+    const timer = setTimeout(splash.hide, SPLASH_HIDE_MS);
+    return () => {
+      back.remove();
+      clearTimeout(timer);
+    };
+  }, []);
+}
+
+export function App() {
+  disableFontScaling();
+  useAppStart();
   return (
     <Provider store={store}>
       {/* nothing below is drawn until the persisted slices are back */}
@@ -46,11 +105,15 @@ export default function App() {
               translucent
               barStyle="dark-content"
             />
-            <FirstScreen />
+            <View style={styles.root} testID="app.root">
+              <JPushListener />
+              <HomeStackScreen />
+            </View>
             {/* later children lie above earlier ones: screens, loading layer, full-screen message */}
             <Loading handle={publishLoading} />
             <FullScreenMsg handle={publishFullMsg} />
             <Toast ref={publishToast} />
+            <AlertHost />
           </ToastProvider>
         </PaperProvider>
       </PersistGate>
@@ -58,6 +121,10 @@ export default function App() {
   );
 }
 
+const appKey = deployment.update[isIos() ? 'ios' : 'android'].appKey;
+
+export default withHotUpdate(App, { appKey });
+
 const styles = StyleSheet.create({
-  first: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: '#ffffff' },
 });

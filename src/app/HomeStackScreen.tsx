@@ -1,0 +1,81 @@
+// The root stack: the settings migration first, then the navigator with "Setup", the tab host "APP"
+// and every registered screen.
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+
+import { navigationRef } from '@/navigation/Navigation';
+import { stackRoutes } from '@/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/types';
+import { setNavigationReady } from '@/reducers/navigation';
+import { useSettingStore } from '@/reducers/setting';
+import { VersionUpdate } from '@/session/settingsMigration';
+import { isHarmonyOS } from '@/utils/appInfo';
+
+import { runPageHandler } from './listeners';
+import { MainTabBar } from './MainTabBar';
+import { Setup } from './Setup';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const stackNames = new Set<string>(['Setup', 'APP', ...stackRoutes.map((r) => r.name)]);
+
+/** The stored start page when a screen bears that name, else the first screen, "Setup". */
+export const initialRouteOf = (page: unknown): RouteName =>
+  typeof page === 'string' && stackNames.has(page) ? (page as RouteName) : 'Setup';
+
+/** Huawei and Honor phones keep the navigator's own card transition; all others slide as on iOS. */
+export const cardTransition = (): StackNavigationOptions =>
+  isHarmonyOS() ? {} : TransitionPresets.SlideFromRightIOS;
+
+const appOptions: StackNavigationOptions = { headerShown: false, title: '', animation: 'none' };
+
+const onReady = () => globalThis.store.dispatch(setNavigationReady(true));
+
+export function HomeStackScreen() {
+  const { initialPage } = useSettingStore();
+  const [migrated, setMigrated] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    VersionUpdate()
+      .catch((e) => {
+        // The stored settings stay as they are; a start without the navigator would be a dead app.
+        console.error('VersionUpdate E', e);
+      })
+      .finally(() => {
+        if (live) setMigrated(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!migrated) return null;
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={runPageHandler}>
+      <Stack.Navigator
+        initialRouteName={initialRouteOf(initialPage)}
+        screenOptions={{ headerShown: false, ...cardTransition() }}
+      >
+        <Stack.Screen name="Setup" component={Setup} options={{ headerShown: false }} />
+        <Stack.Screen name="APP" component={MainTabBar} options={appOptions} />
+        {stackRoutes.map((r) => (
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={r.component}
+            // `login` travels with the options so the service can read it of the current screen.
+            options={{ headerShown: false, ...r.options }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default HomeStackScreen;

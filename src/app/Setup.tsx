@@ -1,0 +1,141 @@
+// The first screen: blank and white while the app finds out whether a session can be resumed.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { initDictBase, readDictField } from '@/dict';
+import { Navigation } from '@/navigation/Navigation';
+import { isNoConnection, network } from '@/platform/network';
+import type { AppDispatch, RootState } from '@/reducers';
+import { LOAD_FAILED_TIP } from '@/request/core';
+import { readSetting, updateOpenNum, useSettingStore } from '@/reducers/setting';
+import { clearUser, startApp, updateUserToken } from '@/session/actions';
+import {
+  getUserTokenStorage,
+  initUserTokenStorage,
+  migrateLegacyUserTokenStorage,
+} from '@/session/tokenStorage';
+import { initDeviceInfo, isIos } from '@/utils/appInfo';
+import { initPush, setPushLogging } from '@/utils/push';
+
+import { currentFullMsg, showOwnFullMsg } from './fullMsgOwner';
+
+export const NO_NETWORK_TIP = '暂无网络，请检查网络设置后重试';
+// The store of the running app, whichever the root (or a test) has published.
+const dispatch: AppDispatch = ((...args: Parameters<AppDispatch>) =>
+  globalThis.store.dispatch(...args)) as AppDispatch;
+
+/** The sign-in screen alone, with the session cleared. */
+function toSignIn() {
+  dispatch(clearUser());
+  Navigation.reset('Login');
+}
+
+/**
+ * Starts the session on the stored token: the staff record, then the Home tab. A time-out or network
+ * failure of the staff fetch leaves the request layer's retry message up, whose button starts again
+ * on the same token; any other failure ends on the sign-in screen.
+ */
+function startStoredSession() {
+  void dispatch(
+    startApp({
+      nav: false,
+      showLoading: false,
+      success: () => Navigation.popToTab(),
+      fail: () => {
+        if (currentFullMsg()?.tip === LOAD_FAILED_TIP) return;
+        toSignIn();
+      },
+      retry: () => {
+        void getUserTokenStorage().then((token) => (token ? startStoredSession() : toSignIn()));
+      },
+    }),
+  );
+}
+
+/** The start sequence: token storage, then the session or the sign-in screen, then the counters. */
+export async function bootstrapApp(): Promise<void> {
+  const setting = readSetting(globalThis.store.getState().SettingReducer);
+  const openNum = Number('openNum' in setting ? setting.openNum : 0) || 0;
+  try {
+    await migrateLegacyUserTokenStorage();
+    await initUserTokenStorage();
+    const token = await getUserTokenStorage();
+    if (token) {
+      dispatch(updateUserToken(token));
+      // Not awaited: the counters and the push client do not wait for the staff fetch.
+      startStoredSession();
+    } else {
+      toSignIn();
+    }
+    dispatch(updateOpenNum(openNum + 1));
+    setPushLogging(true);
+    if (isIos()) initPush();
+  } catch (e) {
+    console.error('bootstrapApp E', e);
+    toSignIn();
+  }
+}
+
+/**
+ * Loads the base dictionary at once when it is stored, else once the network is first reachable,
+ * with the no-network message up meanwhile. The wait outlives the screen.
+ */
+export function loadBaseDictionary(stored: boolean): void {
+  if (stored) {
+    initDictBase();
+    return;
+  }
+  let waiting = true;
+  let hideOwn: (() => void) | null = null;
+  let unsubscribe: (() => void) | null = null;
+  unsubscribe = network.subscribe((state) => {
+    if (!waiting) return;
+    if (isNoConnection(state)) {
+      hideOwn = showOwnFullMsg({ tip: NO_NETWORK_TIP, btn: null });
+      return;
+    }
+    // Only our own message: a retry message shown since stays up for its button.
+    hideOwn?.();
+    hideOwn = null;
+    waiting = false;
+    initDictBase();
+    unsubscribe?.();
+  });
+  // A report delivered during subscribing ended the wait before the remover was known.
+  if (!waiting) unsubscribe();
+}
+
+const readCdnList = (state: RootState) => readDictField(state, 'cdn', 'list');
+
+/** The screen of route "Setup"; it ignores its parameters. */
+export function Setup() {
+  const { agreeProtocol } = useSettingStore();
+  const ready = useSelector((state: RootState) => state.NavigationReducer.get('ready'));
+  const cdnList = useSelector(readCdnList);
+  const cdnAtStart = useRef(cdnList != null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (agreeProtocol || isIos())
+      void initDeviceInfo().catch((e) => console.warn('initDeviceInfo E', e));
+  }, [agreeProtocol]);
+
+  useEffect(() => {
+    loadBaseDictionary(cdnAtStart.current);
+  }, []);
+
+  useEffect(() => {
+    if (!ready || started.current) return;
+    started.current = true;
+    void bootstrapApp();
+  }, [ready]);
+
+  return <View style={styles.page} testID="setup.page" />;
+}
+
+export default Setup;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,50 @@
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { Pushy, UpdateProvider } from 'react-native-update';
+
+import type { RootComponent, WrapRoot } from './types';
+import { isVerifiedStorePage, isVerifiedUpdate, UPDATE_ENDPOINTS } from './verify';
+
+export type { RootComponent, UpdateInfo, WrapRoot } from './types';
+
+const logRefused = (what: string) => console.warn(`hot update refused: ${what}`);
+
+/** The client: checks at start and on return, downloads quietly, switches on the next start only. */
+function createClient(appKey: string) {
+  return new Pushy({
+    appKey,
+    server: { main: UPDATE_ENDPOINTS },
+    updateStrategy: 'silentAndLater',
+    checkStrategy: 'both',
+    autoMarkSuccess: true,
+    beforeDownloadUpdate: (info) => {
+      const ok = isVerifiedUpdate(info);
+      if (!ok) logRefused('download');
+      return ok;
+    },
+    // Checked again on the answer the download ran on before the version is marked for the next start.
+    afterDownloadUpdate: (info) => {
+      const ok = isVerifiedUpdate(info);
+      if (!ok) logRefused('switch');
+      return ok;
+    },
+    onPackageExpired: (info) => {
+      const ok = isVerifiedStorePage(info);
+      if (!ok) logRefused('store page');
+      return ok;
+    },
+  });
+}
+
+// Its children travel as the element's children, which the typing of the provider does not know.
+const Provider = UpdateProvider as ComponentType<{ client: Pushy; children?: ReactNode }>;
+
+/** Wraps the root in the update client; without an application key there is no client at all. */
+export const withHotUpdate: WrapRoot = (Root, { appKey }) => {
+  if (!appKey) return Root;
+  const client = createClient(appKey);
+  const Wrapped: RootComponent = () => createElement(Provider, { client }, createElement(Root));
+  Wrapped.displayName = `withHotUpdate(${Root.displayName ?? Root.name ?? 'Root'})`;
+  return Wrapped;
+};
+
+export default withHotUpdate;

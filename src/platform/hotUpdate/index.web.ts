@@ -1,0 +1,8 @@
+import type { WrapRoot } from './types';
+
+export type { RootComponent, UpdateInfo, WrapRoot } from './types';
+
+// The browser build loads its script from the server on every visit: there is nothing to update.
+export const withHotUpdate: WrapRoot = (Root) => Root;
+
+export default withHotUpdate;
