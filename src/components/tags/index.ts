@@ -1,0 +1,3 @@
+export { TagTouch, type TagTouchProps } from './TagTouch';
+export { TagGroupBorder, type TagGroupBorderProps } from './TagGroupBorder';
+export { TagText, tagTextColor, type TagTextColor, type TagTextProps } from './TagText';
