@@ -6,7 +6,8 @@ import { TabBar, type TabItem } from './TabBar';
 
 export interface DictPageTabBarProps {
   dictType: DictName;
-  onChange?: ((value: unknown) => void) | null;
+  // Entry values are whatever the server sent (text or number).
+  onChange?: ((value: any) => void) | null;
   /** values to show */
   assign?: unknown[] | null;
   /** values to hide */
