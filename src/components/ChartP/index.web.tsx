@@ -1,0 +1,19 @@
+// The browser draws into a real element with the library's own SVG renderer; the package's "svgChart"
+// entry always maps to its phone file, whose renderer breaks in a browser.
+import { SVGRenderer } from 'echarts/renderers';
+import { forwardRef, memo } from 'react';
+
+import { createChartP, type ChartSurface } from './ChartP';
+
+export type { ChartInstance, ChartOption, ChartPHandle, ChartPProps } from './ChartP';
+export { SHINE_THEME_NAME, shinePalette, shineTheme } from './theme';
+
+const BrowserSurface = memo(
+  forwardRef<HTMLDivElement>(function BrowserSurface(_props, ref) {
+    return <div ref={ref} />;
+  }),
+);
+
+export const ChartP = createChartP(BrowserSurface as ChartSurface, SVGRenderer);
+
+export default ChartP;
