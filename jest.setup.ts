@@ -103,9 +103,18 @@ jest.mock('react-native-update', () => {
    facility's own double from its testing.ts, reset after every test. The permission library itself
    is replaced by its package mock for any code that imports it directly. */
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
-jest.mock('@/platform/permissions', () => require('@/platform/permissions/testing').permissionsDouble);
-jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/testing').imagePickerDouble);
-jest.mock('@/platform/mediaLibrary', () => require('@/platform/mediaLibrary/testing').mediaLibraryDouble);
+jest.mock(
+  '@/platform/permissions',
+  () => require('@/platform/permissions/testing').permissionsDouble,
+);
+jest.mock(
+  '@/platform/imagePicker',
+  () => require('@/platform/imagePicker/testing').imagePickerDouble,
+);
+jest.mock(
+  '@/platform/mediaLibrary',
+  () => require('@/platform/mediaLibrary/testing').mediaLibraryDouble,
+);
 jest.mock('@/platform/dial', () => require('@/platform/dial/testing').dialerDouble);
 afterEach(() => {
   require('@/platform/permissions/testing').resetPermissions();

@@ -1,0 +1,35 @@
+// The Jest form of the photo library (installed in jest.setup.ts): it records saved pictures; a test
+// can make the next saves fail.
+import type { MediaLibrary } from './types';
+
+export interface SavedPicture {
+  address: string;
+  album: string;
+}
+
+let saved: SavedPicture[] = [];
+let failure: unknown = null;
+
+async function saveToAlbum(address: string, album: string) {
+  if (failure) throw failure;
+  saved.push({ address, album });
+}
+
+const library: MediaLibrary = { saveToAlbum };
+
+export const mediaLibraryDouble = {
+  __esModule: true as const,
+  mediaLibrary: library,
+  default: library,
+};
+
+export const savedPictures = (): readonly SavedPicture[] => saved;
+
+export function failAlbumSaves(error: unknown = new Error('cannot save')) {
+  failure = error;
+}
+
+export function resetMediaLibrary() {
+  saved = [];
+  failure = null;
+}
