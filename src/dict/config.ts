@@ -2,7 +2,7 @@
 import { getWareCategory } from '@/api/facade';
 import { isFunction } from '@/utils/validate';
 
-import * as api from './api';
+import * as api from '@/api/dict';
 
 export type DictRequest = (reqData?: unknown) => Promise<unknown>;
 

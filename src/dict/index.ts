@@ -1,4 +1,4 @@
-export * from './api';
+export * from '@/api/dict';
 export * from './config';
 export * from './load';
 export * from './lookups';
