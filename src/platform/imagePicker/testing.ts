@@ -2,7 +2,11 @@
 // answers: a picture, a cancel or a failure (a denial is a failure with the picker's permission code).
 import type { ImagePicker, PickedImage, PickerOptions } from './types';
 
-type Outcome = { picked: PickedImage } | { cancelled: true } | { error: unknown };
+type Outcome =
+  | { picked: PickedImage }
+  | { cancelled: true }
+  | { error: unknown }
+  | { pending: Promise<PickedImage | null> };
 
 export interface PickerOpening {
   source: 'album' | 'camera';
@@ -17,6 +21,7 @@ async function open(source: PickerOpening['source'], options: PickerOptions) {
   const next = queue.shift();
   if (!next) throw new Error(`The picker (${source}) was opened with nothing queued`);
   if ('error' in next) throw next.error;
+  if ('pending' in next) return next.pending;
   return 'picked' in next ? next.picked : null;
 }
 
@@ -56,6 +61,19 @@ export const queuePickerDenial = (camera = false) => {
   const code = camera ? 'E_NO_CAMERA_PERMISSION' : 'E_NO_LIBRARY_PERMISSION';
   queue.push({ error: Object.assign(new Error(code), { code }) });
 };
+
+/** The next opening stays open until the test answers it (the user is still choosing). */
+export function queueOpenPicker() {
+  let answer: (picked: PickedImage | null) => void = () => undefined;
+  const pending = new Promise<PickedImage | null>((resolve) => {
+    answer = resolve;
+  });
+  queue.push({ pending });
+  return {
+    choose: (picked: PickedImage = pictureFixture()) => answer(picked),
+    cancel: () => answer(null),
+  };
+}
 
 /** Every opening of the picker, oldest first. */
 export const pickerOpenings = (): readonly PickerOpening[] => openings;
