@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
 import { routes as apiRoutes } from './api';
+import { handleCdn, handleOss } from './oss';
 import { findRoute, send, type Route } from './router';
 
 export type StandInOptions = {
@@ -95,6 +96,8 @@ export function startStandIn(options: StandInOptions = {}): Promise<Server & { u
         });
         return send(res, reply);
       }
+      if (await handleOss(req, res, url.pathname)) return;
+      if (handleCdn(req, res, url.pathname)) return;
       if (url.pathname.startsWith(WEB_BASE + '/')) {
         const file = fileBelow(WEB_DIR, url.pathname.slice(WEB_BASE.length));
         if (!file) return send(res, { status: 404, body: 'not found' });

@@ -1,12 +1,10 @@
 // Catalogue endpoints under /facade and the temporary object-storage credentials.
-import { randomBytes } from 'node:crypto';
-
 import { fixture } from '../fixtures';
+import { issueOssCredentials } from '../oss';
 import { ok, type Route } from '../router';
 import { signedIn } from './auth';
 
 const data = fixture<{ complaintCategory: unknown[]; wareCategory: unknown[] }>('facade');
-const STS_LIFETIME_MS = 15 * 60 * 1000;
 
 export const facadeRoutes: Route[] = [
   { method: 'GET', path: '/facade/complaint/category', handle: () => ok(data.complaintCategory) },
@@ -20,16 +18,7 @@ export const facadeRoutes: Route[] = [
   {
     method: 'GET',
     path: '/sts/oss',
-    // Made up on every call: the stand-in's object storage only checks that they are present.
-    handle: signedIn(() =>
-      ok({
-        credentials: {
-          AccessKeyId: `STS.standin.${randomBytes(6).toString('hex')}`,
-          AccessKeySecret: randomBytes(18).toString('base64url'),
-          SecurityToken: randomBytes(32).toString('base64url'),
-          Expiration: new Date(Date.now() + STS_LIFETIME_MS).toISOString(),
-        },
-      }),
-    ),
+    // Remembered by the stand-in's object storage, which checks signature and token against them.
+    handle: signedIn(() => ok({ credentials: issueOssCredentials() })),
   },
 ];
