@@ -90,9 +90,11 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-update', () => {
   class Pushy {
+    static created: Pushy[] = [];
     options: Record<string, unknown>;
     constructor(options: Record<string, unknown>) {
       this.options = options;
+      Pushy.created.push(this);
     }
   }
   const UpdateProvider = ({ children }: { children: unknown }) => children;

@@ -9,7 +9,13 @@ import { isNoConnection, network } from '@/platform/network';
 import type { AppDispatch, RootState } from '@/reducers';
 import { LOAD_FAILED_TIP } from '@/request/core';
 import { readSetting, updateOpenNum, useSettingStore } from '@/reducers/setting';
-import { clearUser, startApp, updateUserToken } from '@/session/actions';
+import {
+  clearUser,
+  clearUserInfo,
+  getSessionGeneration,
+  startApp,
+  updateUserToken,
+} from '@/session/actions';
 import {
   getUserTokenStorage,
   initUserTokenStorage,
@@ -37,11 +43,20 @@ function toSignIn() {
  * on the same token; any other failure ends on the sign-in screen.
  */
 function startStoredSession() {
+  const generation = getSessionGeneration();
   void dispatch(
     startApp({
       nav: false,
       showLoading: false,
-      success: () => Navigation.popToTab(),
+      success: () => {
+        // Cleared meanwhile (a later start step failed, a sign-out): the late record must not sign
+        // the user in again.
+        if (generation !== getSessionGeneration()) {
+          dispatch(clearUserInfo());
+          return;
+        }
+        Navigation.popToTab();
+      },
       fail: () => {
         if (currentFullMsg()?.tip === LOAD_FAILED_TIP) return;
         toSignIn();

@@ -1,0 +1,271 @@
+import NetInfo from '@react-native-community/netinfo';
+import { TransitionPresets } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import JPush from 'jpush-react-native';
+import DeviceInfo from 'react-native-device-info';
+import { Provider } from 'react-redux';
+
+import { API_URL } from '@/config';
+import { storedDict } from '@/dict/testing';
+import { clearTabBarNavigation, navigationRef } from '@/navigation/Navigation';
+import { resetSecureStore } from '@/platform/secureStore/testing';
+import { readSetting, updateAgreeProtocol } from '@/reducers/setting';
+import { makeTestStore, type TestPreload } from '@/reducers/testing';
+import { setRequestFetch } from '@/request';
+import { LOAD_FAILED_TIP } from '@/request/core';
+import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import '@/session/renewal';
+import { setUserTokenStorage } from '@/session/tokenStorage';
+import appInfo from '@/utils/appInfo';
+
+import { trackFullMsg } from './fullMsgOwner';
+import { cardTransition, HomeStackScreen, initialRouteOf } from './HomeStackScreen';
+import { FullScreenMsg, Toast, ToastProvider } from './overlays';
+import { NO_NETWORK_TIP } from './Setup';
+
+const token = { sts: 'access-1', lts: 'refresh-1' };
+const staff = { id: 1024, mobile: '13812345678', staffName: '张三' };
+
+let calls: FakeCall[];
+let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
+let clock = Date.UTC(2026, 0, 1);
+
+const path = (call: FakeCall) => call.url.slice(API_URL.length).split('?')[0];
+const requested = (p: string) => calls.filter((c) => path(c) === p).length;
+
+const serverOk = (call: FakeCall): FakeReply => {
+  switch (path(call)) {
+    case '/staff/info':
+      return { body: staff };
+    case '/facade/dict/cdn':
+      return { body: [{ v: 'cdn_aliyun', a: 'https://cdn.example' }] };
+    default:
+      return { body: {} };
+  }
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.setSystemTime((clock += 60_000));
+  jest.clearAllMocks();
+  resetSecureStore();
+  await setUserTokenStorage(null);
+  serve = serverOk;
+  const fake = createFakeFetch((call) => serve(call));
+  calls = fake.calls;
+  setRequestFetch(fake.fetch);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const settle = async (ms = 100) => {
+  for (let left = ms; left > 0; left -= 10) await act(() => jest.advanceTimersByTime(10));
+};
+
+const publishFullMsg = (handle: FullMsgHandle) => {
+  globalThis.$FullMsg = trackFullMsg(handle);
+};
+const publishToast = (handle: ToastHandle | null) => {
+  if (handle) globalThis.$Toast = handle;
+};
+
+/** The root stack under the store, with the overlays it talks to. */
+async function start(preload: TestPreload = {}) {
+  // The tab host of an earlier test went with its tree.
+  clearTabBarNavigation();
+  const store = makeTestStore(preload);
+  render(
+    <Provider store={store}>
+      <ToastProvider>
+        <HomeStackScreen />
+        <FullScreenMsg handle={publishFullMsg} />
+        <Toast ref={publishToast} />
+      </ToastProvider>
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+const openNum = () =>
+  readSetting(globalThis.store.getState().SettingReducer) as { openNum: number };
+const user = () => globalThis.store.getState().UserReducer;
+const withCdn: TestPreload = {
+  DictReducer: { cdn: storedDict({ cdn_aliyun: { v: 'cdn_aliyun', a: 'https://cdn.example' } }) },
+};
+
+/** The reachability listener `Setup` subscribed, to send it reports. */
+const reachability = () => {
+  const subscribe = jest.mocked(NetInfo.addEventListener);
+  expect(subscribe).toHaveBeenCalledTimes(1);
+  const unsubscribe = subscribe.mock.results[0].value as jest.Mock;
+  const report = (type: string, isConnected: boolean) =>
+    act(() => subscribe.mock.calls[0][0]({ type, isConnected } as never));
+  return { report, unsubscribe };
+};
+
+describe('the start sequence', () => {
+  test('without a token record: the user is cleared, "Login" alone, the start counted', async () => {
+    await start(withCdn);
+    expect(stack()).toEqual(['Login']);
+    expect(screen.getByTestId('placeholder.Login')).toBeTruthy();
+    expect(user().get('userInfo') ?? null).toBeNull();
+    expect(openNum().openNum).toBe(1);
+    expect(JPush.setLoggerEnable).toHaveBeenCalledWith(true);
+    // the push client is initialised by the app on iOS only
+    expect(JPush.init).not.toHaveBeenCalled();
+    expect(requested('/staff/info')).toBe(0);
+  });
+
+  test('with a token record and a staff record: the Home tab, "Setup" gone', async () => {
+    await setUserTokenStorage(token);
+    await start(withCdn);
+    await settle();
+    expect(stack()).toEqual(['APP']);
+    expect(screen.getByTestId('home.page')).toBeTruthy();
+    expect(user().get('userToken')).toEqual(token);
+    expect(user().get('userInfo')).toMatchObject(staff);
+    expect(openNum().openNum).toBe(1);
+  });
+
+  test('a staff fetch that times out leaves the retry message up; "重试" starts again on the token', async () => {
+    await setUserTokenStorage(token);
+    serve = (call) => (path(call) === '/staff/info' ? 'hang' : serverOk(call));
+    await start(withCdn);
+    await settle(10_100);
+    expect(screen.getByText(LOAD_FAILED_TIP)).toBeTruthy();
+    expect(stack()).toEqual(['Setup']);
+
+    serve = serverOk;
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle();
+    expect(screen.queryByText(LOAD_FAILED_TIP)).toBeNull();
+    expect(stack()).toEqual(['APP']);
+  });
+
+  test('a staff fetch the server refuses ends on the sign-in screen with the session cleared', async () => {
+    await setUserTokenStorage(token);
+    serve = (call) =>
+      path(call) === '/staff/info' ? { status: 500, body: { error: '服务异常' } } : serverOk(call);
+    await start(withCdn);
+    await settle();
+    expect(stack()).toEqual(['Login']);
+    expect(user().get('userToken') ?? null).toBeNull();
+  });
+
+  test('a step that throws: "bootstrapApp E", the session cleared, "Login", and no late sign-in', async () => {
+    await setUserTokenStorage(token);
+    jest.mocked(JPush.setLoggerEnable).mockImplementationOnce(() => {
+      throw new Error('no push module');
+    });
+    await start(withCdn);
+    await settle();
+    expect(console.error).toHaveBeenCalledWith('bootstrapApp E', expect.any(Error));
+    expect(stack()).toEqual(['Login']);
+    expect(user().get('userToken') ?? null).toBeNull();
+    // the staff record that arrived after the failure was dropped, not shown as signed in
+    expect(user().get('userInfo') ?? null).toBeNull();
+  });
+
+  test('runs once, whatever the store sees meanwhile', async () => {
+    const store = await start(withCdn);
+    await act(() => store.dispatch(updateAgreeProtocol(true)));
+    await act(() => store.dispatch({ type: 'NAVIGATION_READY', ready: true }));
+    await settle();
+    expect(openNum().openNum).toBe(1);
+  });
+});
+
+describe('the base dictionary', () => {
+  test('offline at first start: the message without a button, gone with the network, one request', async () => {
+    await start();
+    const { report, unsubscribe } = reachability();
+    await report('none', false);
+    expect(screen.getByText(NO_NETWORK_TIP)).toBeTruthy();
+    expect(screen.queryByTestId('overlay.fullMsg.btn')).toBeNull();
+    expect(requested('/facade/dict/cdn')).toBe(0);
+
+    await report('wifi', true);
+    await settle();
+    expect(screen.queryByText(NO_NETWORK_TIP)).toBeNull();
+    expect(requested('/facade/dict/cdn')).toBe(1);
+    expect(unsubscribe).toHaveBeenCalled();
+
+    // losing the network again shows nothing from this screen
+    await report('none', false);
+    expect(screen.queryByText(NO_NETWORK_TIP)).toBeNull();
+  });
+
+  test('a retry message shown while offline stays up when the network returns', async () => {
+    await start();
+    const { report } = reachability();
+    await report('none', false);
+    const onPress = jest.fn();
+    await act(() => globalThis.$FullMsg!.show({ tip: LOAD_FAILED_TIP, btn: '重试', onPress }));
+    await report('cellular', true);
+    expect(screen.getByText(LOAD_FAILED_TIP)).toBeTruthy();
+  });
+
+  test('already stored: no network wait and no message', async () => {
+    await start(withCdn);
+    expect(NetInfo.addEventListener).not.toHaveBeenCalled();
+    expect(screen.queryByText(NO_NETWORK_TIP)).toBeNull();
+  });
+});
+
+describe('device information', () => {
+  const original = appInfo.deviceType;
+  afterEach(() => {
+    appInfo.deviceType = original;
+  });
+
+  test('on Android only once consent is given, also while "Setup" is shown', async () => {
+    serve = (call) => (path(call) === '/staff/info' ? 'hang' : serverOk(call));
+    await setUserTokenStorage(token);
+    const store = await start(withCdn);
+    expect(DeviceInfo.getManufacturer).not.toHaveBeenCalled();
+    await act(() => store.dispatch(updateAgreeProtocol(true)));
+    await settle();
+    expect(DeviceInfo.getManufacturer).toHaveBeenCalled();
+  });
+
+  test('on iOS at once; the push client is initialised in production mode', async () => {
+    appInfo.deviceType = 'IOS';
+    await start(withCdn);
+    expect(DeviceInfo.getManufacturer).toHaveBeenCalled();
+    expect(JPush.init).toHaveBeenCalledWith(expect.objectContaining({ production: true }));
+  });
+});
+
+describe('the root stack', () => {
+  test.each([
+    ['SystemIntroduction', 'Setup'],
+    [undefined, 'Setup'],
+    ['Setup', 'Setup'],
+    ['Login', 'Login'],
+  ])('start page %s opens %s', (page, route) => {
+    expect(initialRouteOf(page)).toBe(route);
+  });
+
+  test.each([
+    ['HUAWEI', {}],
+    ['HONOR', {}],
+    ['XIAOMI', TransitionPresets.SlideFromRightIOS],
+    ['', TransitionPresets.SlideFromRightIOS],
+  ])('cards on a %s device', (brand, options) => {
+    const before = appInfo.deviceInfo.Brand;
+    appInfo.deviceInfo.Brand = brand;
+    expect(cardTransition()).toEqual(options);
+    appInfo.deviceInfo.Brand = before;
+  });
+
+  test('a record\'s options reach the navigator whole, "login" included', async () => {
+    await start(withCdn);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ login: false, headerShown: false });
+  });
+});
