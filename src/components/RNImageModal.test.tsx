@@ -7,7 +7,7 @@ import {
   queueOpenPicker,
   queuePicked,
 } from '@/platform/imagePicker/testing';
-import { compressedPickerOptions } from '@/utils/imagePicking';
+import { compressedPickerOptions, type PickerOptions } from '@/utils/imagePicking';
 
 import { SHEET_FADE_MS } from './OverlayModal';
 import { defaultImageModalOption, RNImageModal, type RNImageModalHandle } from './RNImageModal';
@@ -29,7 +29,7 @@ async function showSheet(handle: React.RefObject<RNImageModalHandle | null>) {
   return callback;
 }
 
-function renderModal(option?: object) {
+function renderModal(option?: PickerOptions) {
   const handle = createRef<RNImageModalHandle>();
   const view = render(<RNImageModal ref={handle} option={option} type="idCard" />);
   return { handle, view };
