@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { issueToken } from '../devserver/api/auth';
+import { closeBrowser, withApp } from './harness';
+
+after(closeBrowser);
+
+const NO_NETWORK = '暂无网络，请检查网络设置后重试';
+const PARTNER = '13800138000';
+
+/** Puts a token record where the browser build's secure store keeps it, before the app loads. */
+const seedTokenScript = (record: { sts: string; lts: string }) => `
+  sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
+    JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
+  )});`;
+
+const storedToken = (page: import('playwright-core').Page) =>
+  page.evaluate(() => {
+    const entry = sessionStorage.getItem('secure:STORAGE_USER_TOKEN');
+    return entry ? (JSON.parse(JSON.parse(entry).secret) as { sts: string; lts: string }) : null;
+  });
+
+test('a fresh start shows the sign-in screen and loads the base dictionary', async () => {
+  await withApp(async ({ page, base, pageErrors, requests, shot }) => {
+    await page.goto(base + '/');
+    await page.getByTestId('placeholder.Login').waitFor();
+    await shot('startup-login');
+    assert.equal(await page.getByTestId('setup.page').count(), 0);
+    await page.waitForFunction(
+      () => !!localStorage.getItem('persist:root')?.includes('cdn_aliyun'),
+    );
+    assert.ok(requests.includes('GET /api/facade/dict/cdn 200'));
+    assert.equal(requests.filter((r) => r.startsWith('GET /api/staff/info')).length, 0);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
+
+test('offline before the base dictionary is stored: the message, gone when the network returns', async () => {
+  await withApp(async ({ page, base, pageErrors, requests, shot }) => {
+    // The script arrives as the browser goes offline, so the app starts without a network.
+    await page.route('**/_expo/static/js/**', async (route) => {
+      const body = Buffer.from(await (await fetch(route.request().url())).arrayBuffer());
+      await page.context().setOffline(true);
+      await route.fulfill({ body, contentType: 'text/javascript; charset=utf-8' });
+    });
+    await page.goto(base + '/');
+    await page.getByText(NO_NETWORK).waitFor();
+    await page.getByTestId('placeholder.Login').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('overlay.fullMsg.btn').count(), 0);
+    await shot('startup-offline');
+    assert.equal(requests.filter((r) => r.includes('/facade/dict/cdn')).length, 0);
+
+    await page.context().setOffline(false);
+    await page.getByText(NO_NETWORK).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => !!localStorage.getItem('persist:root')?.includes('cdn_aliyun'),
+    );
+    await shot('startup-online-again');
+    assert.equal(requests.filter((r) => r.startsWith('GET /api/facade/dict/cdn')).length, 1);
+
+    // losing it again shows nothing from the start screen
+    await page.context().setOffline(true);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText(NO_NETWORK).count(), 0);
+    await page.context().setOffline(false);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
+
+test('a start with a stored token record shows the Home tab', async () => {
+  await withApp(async ({ page, base, pageErrors, requests, shot }) => {
+    await page.addInitScript(seedTokenScript(issueToken(PARTNER)));
+    await page.goto(base + '/');
+    await page.getByTestId('home.page').waitFor();
+    await page.getByTestId('tabbar.Home').waitFor();
+    await shot('startup-home');
+    assert.equal(await page.getByTestId('placeholder.Login').count(), 0);
+    assert.ok(requests.includes('GET /api/staff/info 200'));
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
+
+test('an expired access token at start is renewed without the user seeing it', async () => {
+  const ttl = process.env.KESTRINE_TOKEN_TTL;
+  process.env.KESTRINE_TOKEN_TTL = '1';
+  const record = issueToken(PARTNER);
+  if (ttl === undefined) delete process.env.KESTRINE_TOKEN_TTL;
+  else process.env.KESTRINE_TOKEN_TTL = ttl;
+  await new Promise((r) => setTimeout(r, 1200));
+
+  await withApp(async ({ page, base, pageErrors, requests, shot }) => {
+    await page.addInitScript(seedTokenScript(record));
+    await page.goto(base + '/');
+    await page.getByTestId('home.page').waitFor();
+    await shot('startup-renewed');
+    assert.deepEqual(
+      requests.filter((r) => /staff\/(info|token)/.test(r)),
+      ['GET /api/staff/info 401', 'PATCH /api/staff/token/refresh 200', 'GET /api/staff/info 200'],
+    );
+    const renewed = await storedToken(page);
+    assert.ok(renewed && renewed.sts !== record.sts && renewed.lts !== record.lts);
+    // nothing told the user: no toast, no message, no sign-in screen
+    assert.equal(await page.getByTestId('overlay.fullMsg').count(), 0);
+    assert.equal(await page.getByText('登录已过期').count(), 0);
+    assert.equal(await page.getByTestId('placeholder.Login').count(), 0);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
