@@ -1,0 +1,71 @@
+import { Navigation } from '@/navigation/Navigation';
+import { instance, setMemoryToken, setRequestFetch } from '@/request';
+import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+
+import { saveFormAndGoBack } from './saveFormAndGoBack';
+
+type Address = { name: string; mobile: string; id?: string };
+const addAddress = (data: Address) => instance({ url: '/org/addr', method: 'POST', data });
+const updateAddress = (data: Address) => instance({ url: '/org/addr', method: 'PATCH', data });
+
+let form: Address;
+let seq = 0;
+let reply: () => FakeReply;
+let calls: FakeCall[];
+const loading = { show: jest.fn(), hide: jest.fn(), status: false };
+const success = jest.fn();
+
+beforeEach(() => {
+  // A fresh body per test, so the repeat guard never meets an earlier test's request.
+  form = { name: `张三${++seq}`, mobile: '13812345678' };
+  setMemoryToken({ sts: 'access', lts: 'refresh' });
+  reply = () => ({ status: 200, body: { id: '9' } });
+  const fake = createFakeFetch(() => reply());
+  calls = fake.calls;
+  setRequestFetch(fake.fetch);
+  globalThis.$Loading = loading;
+  globalThis.$Toast = { show: jest.fn(), modal: null };
+  jest.spyOn(Navigation, 'goBack').mockReturnValue(undefined);
+  jest.spyOn(Navigation, 'reset').mockReturnValue(undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const save = (id: { id: string } | null) =>
+  saveFormAndGoBack({ form, id, updateApi: updateAddress, addApi: addAddress, success });
+
+const sent = () => ({ method: calls[0].init.method, body: JSON.parse(String(calls[0].init.body)) });
+
+it.each([
+  ['an edit sends the fields with the id as an update', { id: '7' }, 'PATCH'],
+  ['a new record sends the fields alone as an add', null, 'POST'],
+])('%s, then hands over the answer and goes back', async (_case, id, method) => {
+  await save(id);
+  expect(sent()).toEqual({ method, body: { ...form, ...id } });
+  expect(success).toHaveBeenCalledWith({ id: '9' });
+  expect(Navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(loading.show).toHaveBeenCalledTimes(1);
+  expect(loading.hide).toHaveBeenCalledTimes(1);
+  expect(form).not.toHaveProperty('id');
+});
+
+it.each([
+  ['a failed save', () => ({ status: 500, body: { error: '保存失败了' } })],
+  // the request layer signs out quietly and answers nothing
+  ['a save ended by an expired sign-in', () => ({ status: 401, body: { code: 'clpygq' } })],
+])('%s keeps the screen open and hides the loading layer', async (_case, answer) => {
+  reply = answer;
+  await save({ id: '7' });
+  expect(calls).toHaveLength(1);
+  expect(success).not.toHaveBeenCalled();
+  expect(Navigation.goBack).not.toHaveBeenCalled();
+  expect(loading.hide).toHaveBeenCalledTimes(1);
+});
+
+it('goes back after an answer without a body', async () => {
+  reply = () => ({ status: 204 });
+  await saveFormAndGoBack({ form, id: null, updateApi: updateAddress, addApi: addAddress });
+  expect(Navigation.goBack).toHaveBeenCalledTimes(1);
+});
