@@ -1,5 +1,5 @@
 // The save step of the edit screens whose record may be new or existing: add or update, then back.
-import Navigation from '@/navigation/Navigation';
+import { Navigation } from '@/navigation/Navigation';
 
 export type FormRecord = Record<string, unknown>;
 export type FormApi<F extends FormRecord, R> = (form: F) => Promise<R>;
