@@ -91,7 +91,7 @@ class FetchOssClient implements ObjectStorageClient {
     return result;
   }
 
-  delete(bucket: string, key: string) {
+  async delete(bucket: string, key: string) {
     return this.send('DELETE', objectUrl(this.options.endpoint, bucket, key), bucket, key);
   }
 
