@@ -18,7 +18,7 @@ const success = jest.fn();
 beforeEach(() => {
   // A fresh body per test, so the repeat guard never meets an earlier test's request.
   form = { name: `张三${++seq}`, mobile: '13812345678' };
-  setMemoryToken({ sts: 'access', lts: 'refresh' });
+  setMemoryToken('access');
   reply = () => ({ status: 200, body: { id: '9' } });
   const fake = createFakeFetch(() => reply());
   calls = fake.calls;
