@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { DatePickerHost } from '@/components/datePicker';
 import { themeConstants } from '@/components/theme';
 import { deployment } from '@/config';
 import { JPushListener } from '@/pages/message/JPushListener';
@@ -35,7 +36,9 @@ globalThis.store = store;
 
 // The overlays hand their handles over here; the root is the only writer of these globals.
 const publishLoading = (handle: LoadingHandle) => {
-  globalThis.$Loading = handle;
+  // An open sheet's own loading layer stays reachable when the layer publishes a fresh handle.
+  const modal = globalThis.$Loading?.modal;
+  globalThis.$Loading = modal ? Object.assign(handle, { modal }) : handle;
 };
 const publishFullMsg = (handle: FullMsgHandle) => {
   globalThis.$FullMsg = trackFullMsg(handle);
@@ -109,6 +112,7 @@ export function App() {
               <JPushListener />
               <HomeStackScreen />
             </View>
+            <DatePickerHost />
             {/* later children lie above earlier ones: screens, loading layer, full-screen message */}
             <Loading handle={publishLoading} />
             <FullScreenMsg handle={publishFullMsg} />

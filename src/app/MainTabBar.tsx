@@ -44,6 +44,9 @@ function TabLabel({ tab, focused }: { tab: TabRoute; focused: boolean }) {
 function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
   return {
     header: TabHeader,
+    // The label area draws icon and text itself; the navigator's own icon slot stays empty.
+    tabBarIcon: () => null,
+    tabBarIconStyle: { display: 'none' },
     tabBarLabel: ({ focused }) => <TabLabel tab={tab} focused={focused} />,
     ...(Platform.OS === 'android' ? { tabBarStyle: androidTabBar } : null),
   };
