@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
+import { listenerKeyboardHide, listenerKeyboardShow } from '@/app/listeners';
 import { Toast } from '@/app/overlays/Toast';
 import { ToastProvider } from '@/app/overlays/ToastProvider';
 
@@ -195,6 +196,13 @@ describe('back button and backdrop', () => {
 });
 
 describe('keyboard', () => {
+  // The app's fan-out of the platform's keyboard events, as the root installs it.
+  let removeFanOut: (() => void)[] = [];
+  beforeAll(() => {
+    removeFanOut = [listenerKeyboardShow(), listenerKeyboardHide()];
+  });
+  afterAll(() => removeFanOut.forEach((remove) => remove()));
+
   test('without inputLayout the sheet stands on the keyboard, which blocks closing until it goes', async () => {
     await openSheet();
     await keyboardUp(300);

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
+
+import { listenerKeyboardHide } from '@/app/listeners';
 
 import { scaleWidth } from '../scale';
 import { KivSearch } from './KivSearch';
@@ -55,16 +57,12 @@ describe('KivSearch', () => {
 
 test('a keyboard closed by the system takes the focus from the field without searching', () => {
   const onSearch = jest.fn();
-  const hidden: (() => void)[] = [];
-  const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, fn) => {
-    if (event === 'keyboardDidHide') hidden.push(fn as () => void);
-    return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
-  });
+  const removeFanOut = listenerKeyboardHide();
   const getRef = jest.fn();
   render(<KivSearch onSearch={onSearch} getRef={getRef} />);
   const blur = jest.spyOn(getRef.mock.calls[0][0], 'blur');
-  hidden.forEach((fn) => fn());
+  act(() => DeviceEventEmitter.emit('keyboardDidHide', null));
   expect(blur).toHaveBeenCalledTimes(1);
   expect(onSearch).not.toHaveBeenCalled();
-  addListener.mockRestore();
+  removeFanOut();
 });

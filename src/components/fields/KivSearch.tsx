@@ -6,6 +6,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { addKeyboardHide } from '@/app/listeners';
 import { Keyboard, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
 import { evalFun } from '@/utils/common';
@@ -64,10 +65,9 @@ export function KivSearch({
   }, [getRef]);
 
   // A keyboard closed by the system must not leave the field focused with no keyboard.
-  // TODO: move to the app's keyboard-hidden registry (addKeyboardHide) once it lands.
   useEffect(() => {
-    const subscription = Keyboard.addListener('keyboardDidHide', () => field.current?.blur());
-    return () => subscription.remove();
+    const entry = addKeyboardHide(() => field.current?.blur());
+    return () => entry.remove();
   }, []);
 
   const search = () => {
