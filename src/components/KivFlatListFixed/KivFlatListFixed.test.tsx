@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { parseTime } from '@/utils/date';
 
 import { DatePickerHost } from '../datePicker';
+import { scaleHeight } from '../scale';
 import type { KivFlatListHandle } from '../KivFlatList';
 import { controlledRequest, flush } from '../KivFlatList/testing';
 import { KivFlatListFixed, type KivFlatListFixedProps } from './KivFlatListFixed';
@@ -209,6 +210,23 @@ describe('month groups', () => {
     // The new date is a new filter: page 1 again, for April.
     expect(server.queries().at(-1)).toMatchObject({ current: 1, month: '2024-04' });
   });
+});
+
+test('a head is a grey bar with the screen’s style last; an empty month is a card', async () => {
+  const server = controlledRequest();
+  render(
+    <Screen
+      initialDate="2024-05"
+      request={server.request}
+      fixedStyle={{ backgroundColor: '#fff' }}
+    />,
+  );
+  await act(() => server.answer(0, { records: [rec('a', 4, 2)], pages: 1 }));
+  expect(screen.getByTestId('list.head.2024-04')).toHaveStyle({ backgroundColor: '#fff' });
+  expect(screen.getByTestId('list.head.2024-05.date')).toHaveStyle({
+    paddingVertical: scaleHeight(7),
+  });
+  expect(screen.getByText('本月无记录')).toHaveStyle({ color: '#999AA0' });
 });
 
 describe('day groups', () => {
