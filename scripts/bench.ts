@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { createRequest, type FetchInit } from '../src/request/core';
 import { createFakeFetch } from '../src/request/testing/fakeFetch';
 import { pagedListAppend } from '../src/components/KivFlatList/pager.bench';
+import { bundleSizes } from '../src/components/ChartP/bundle.bench';
 import { browserStartup } from './startupBench';
 
 type Bench = { name: string; run: () => Promise<string[]> };
@@ -90,6 +91,7 @@ async function requestLayerOverhead(): Promise<string[]> {
 const benches: Bench[] = [
   { name: 'request layer', run: requestLayerOverhead },
   { name: 'paged list append', run: pagedListAppend },
+  { name: 'bundle size', run: bundleSizes },
   { name: 'browser start-up', run: browserStartup },
 ];
 

@@ -1,15 +1,18 @@
-import * as echarts from 'echarts/core';
-import { LineChart, PieChart } from 'echarts/charts';
-import {
-  GridComponent,
-  LegendComponent,
-  TooltipComponent,
-  type GridComponentOption,
-  type LegendComponentOption,
-  type TooltipComponentOption,
-} from 'echarts/components';
-import type { ComposeOption } from 'echarts/core';
 import type { LineSeriesOption, PieSeriesOption } from 'echarts/charts';
+import type {
+  GridComponentOption,
+  LegendComponentOption,
+  TooltipComponentOption,
+} from 'echarts/components';
+import * as echarts from 'echarts/core';
+import type { ComposeOption } from 'echarts/core';
+// By file, not from 'echarts/charts' or 'echarts/components': the bundler would keep every chart
+// type and component those index files name.
+import { install as LineChart } from 'echarts/lib/chart/line/install.js';
+import { install as PieChart } from 'echarts/lib/chart/pie/install.js';
+import { install as GridComponent } from 'echarts/lib/component/grid/install.js';
+import { install as LegendComponent } from 'echarts/lib/component/legend/install.js';
+import { install as TooltipComponent } from 'echarts/lib/component/tooltip/install.js';
 import {
   forwardRef,
   memo,

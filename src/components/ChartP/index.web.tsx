@@ -1,6 +1,7 @@
 // The browser draws into a real element with the library's own SVG renderer; the package's "svgChart"
 // entry always maps to its phone file, whose renderer breaks in a browser.
-import { SVGRenderer } from 'echarts/renderers';
+// By file: 'echarts/renderers' would bring the canvas renderer along.
+import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
 import { forwardRef, memo } from 'react';
 
 import { createChartP, type ChartSurface } from './ChartP';
