@@ -124,3 +124,10 @@ afterEach(() => {
   require('@/platform/mediaLibrary/testing').resetMediaLibrary();
   require('@/platform/dial/testing').resetDialer();
 });
+
+/* Cached image view (images engineer): a plain view a test loads or fails by its testID; the size
+   and local-file questions answer what the test set (@/platform/cachedImage/testing) */
+jest.mock('@/platform/cachedImage', () => ({
+  cachedImage: require('@/platform/cachedImage/testing').cachedImageDouble,
+}));
+afterEach(() => require('@/platform/cachedImage/testing').resetCachedImages());
