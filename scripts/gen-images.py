@@ -128,6 +128,21 @@ def picture(w, h):
     return px
 
 
+def scan_frame(w, h):
+    """Four grey frame corners and a red scan line: the scan button beside a field."""
+    def px(x, y):
+        u, v = x + .5, y + .5
+        t, arm = 3.0, min(w, h) * 0.35
+        near_x = min(u, w - u)
+        near_y = min(v, h - v)
+        corner = (near_x < t and near_y < arm) or (near_y < t and near_x < arm)
+        line = abs(v - h / 2) < 1.5 and t + 2 < u < w - t - 2
+        if line:
+            return (*RED, 255)
+        return (*GREY, 255) if corner else (255, 255, 255, 0)
+    return px
+
+
 def logo(w, h):
     def px(x, y):
         a = cover(rounded_rect(x + .5, y + .5, 0, 0, w, h, w * 0.22))
@@ -200,6 +215,7 @@ PICTURES = {
     'empty/nocard.png': (160, 160, empty_state(card)),
     'common/imageDef.png': (100, 100, picture),
     'common/imageDefRatio.png': (200, 100, picture),
+    'login/qrCodes.png': (36, 30, scan_frame),
     'logoIcon/logo.png': (96, 96, logo),
     'logoIcon/home_logo.png': (96, 96, logo),
 }

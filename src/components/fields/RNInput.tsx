@@ -11,7 +11,6 @@ import {
 import { evalFun } from '@/utils/common';
 import { isEmpty, isObject } from '@/utils/validate';
 
-import { imageRegistry } from '../imageRegistry';
 import { scaleHeight, scaleWidth } from '../scale';
 import { SmsCodeBtn, type SmsCodeBtnProps } from '../SmsCodeBtn';
 import { Text } from '../Text';
@@ -45,6 +44,8 @@ export interface RNInputProps extends Omit<InputProps, 'inputRef' | 'left' | 'ri
   rightIcon?: unknown;
 }
 
+// The scan picture is a file of its own, not a registry key.
+const scanIcon = require('@/resource/image/login/qrCodes.png');
 const SCAN_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 function RightPart({
@@ -75,21 +76,16 @@ function RightPart({
       );
     case 'sms':
       return <SmsCodeBtn testID={testID} {...(content as SmsCodeBtnProps)} btnType="text" />;
-    case '': {
-      // The scan picture lives in the picture registry as login/qrCodes.
-      const scanIcon = imageRegistry.qrCodes;
+    case '':
       return (
         <Pressable testID={testID} onPress={iconOnPress} hitSlop={SCAN_HIT_SLOP}>
-          {scanIcon ? (
-            <Image
-              source={scanIcon}
-              resizeMode="contain"
-              style={{ width: scaleWidth(18), height: scaleWidth(15) }}
-            />
-          ) : null}
+          <Image
+            source={scanIcon}
+            resizeMode="contain"
+            style={{ width: scaleWidth(18), height: scaleWidth(15) }}
+          />
         </Pressable>
       );
-    }
     default:
       return isValidElement(content) ? content : <>{content as ReactNode}</>;
   }
