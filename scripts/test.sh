@@ -13,6 +13,9 @@ npx eslint . --max-warnings 0
 step "jest"
 TZ=Asia/Shanghai npx jest --ci
 
+step "jest, browser build"
+TZ=Asia/Shanghai npx jest --ci -c jest.web.config.js
+
 step "phone bundles (android, ios)"
 bundles="$(mktemp -d)"
 trap 'rm -rf "$bundles"' EXIT
