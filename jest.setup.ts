@@ -100,6 +100,7 @@ jest.mock('react-native-update', () => {
   const UpdateProvider = ({ children }: { children: unknown }) => children;
   return { __esModule: true, Pushy, Cresc: Pushy, UpdateProvider };
 });
+jest.mock('react-native-update/src/core', () => ({ isFirstTime: false, isRolledBack: false }));
 
 /* Permissions, image picker, photo library and dialler (permissions-and-picking engineer): each
    facility's own double from its testing.ts, reset after every test. The permission library itself

@@ -170,10 +170,8 @@ export function handleCdn(req: IncomingMessage, res: ServerResponse, urlPath: st
   }
   const file = objectFile(key, 'objects');
   const typeFile = objectFile(key, 'types');
-  if (!file || !typeFile || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
-    return true;
-  }
+  // Not uploaded here: the stand-in's own picture folder may hold it.
+  if (!file || !typeFile || !existsSync(file) || !statSync(file).isFile()) return false;
   const type = existsSync(typeFile) ? readFileSync(typeFile, 'utf8') : 'application/octet-stream';
   res.writeHead(200, {
     'Content-Type': type,

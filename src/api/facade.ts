@@ -5,10 +5,10 @@ type Query = Record<string, unknown>;
 const seg = (value: string | number) => encodeURIComponent(String(value));
 
 export type StsCredentials = {
-  AccessKeyId: string;
-  AccessKeySecret: string;
-  SecurityToken: string;
-  Expiration: string;
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  expiration: string;
 };
 export type StsTokenAnswer = {
   credentials?: StsCredentials;

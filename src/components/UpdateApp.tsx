@@ -4,39 +4,20 @@ import { AppState, Platform, type NativeEventSubscription } from 'react-native';
 
 import { deployment } from '@/config';
 import { alert } from '@/platform/alert';
-import type { UpdateInfo } from '@/platform/hotUpdate';
+import {
+  getUpdateDialogClient,
+  type DownloadProgress,
+  type UpdateDialogClient,
+  type UpdateInfo,
+} from '@/platform/hotUpdate';
 import { isVerifiedUpdate } from '@/platform/hotUpdate/verify';
 
 import { KivDialog, type KivDialogHandle } from './KivDialog';
 
 /** What a check answers, as far as the dialog reads it. */
-export interface UpdateOffer extends UpdateInfo {
-  upToDate?: boolean;
-  name?: string;
-  description?: string;
-  metaInfo?: string;
-}
+export type UpdateOffer = UpdateInfo;
 
-export interface DownloadProgress {
-  received: number;
-  total: number;
-}
-
-/** The operations of the hot-update client that the dialog uses. */
-export interface UpdateDialogClient {
-  /** the first run of a newly installed version */
-  isFirstTime: boolean;
-  /** the last version did not start and was rolled back */
-  isRolledBack: boolean;
-  markSuccess(): unknown;
-  checkUpdate(appKey: string): Promise<UpdateOffer>;
-  /** answers the downloaded version's hash */
-  downloadUpdate(
-    offer: UpdateOffer,
-    onProgress: (progress: DownloadProgress) => void,
-  ): Promise<string | null | undefined>;
-  switchVersion(hash: string): unknown;
-}
+export type { DownloadProgress, UpdateDialogClient } from '@/platform/hotUpdate';
 
 export interface UpdateAppHandle {
   _checkUpdate(): Promise<void>;
@@ -45,7 +26,7 @@ export interface UpdateAppHandle {
 export interface UpdateAppProps {
   /** the screen hosting the widget, e.g. "AboutUs", which also reports failed and empty checks */
   source?: string;
-  /** no client, no checks */
+  /** the update client; absent: the platform's own for the app key, null: no checks at all */
   client?: UpdateDialogClient | null;
   /** the running platform's application key of the update service */
   appKey?: string;
@@ -66,7 +47,7 @@ interface Offer {
   info: UpdateOffer;
 }
 
-export function UpdateApp({ source, client = null, appKey, ref }: UpdateAppProps) {
+export function UpdateApp({ source, client: given, appKey, ref }: UpdateAppProps) {
   const dialog = useRef<KivDialogHandle>(null);
   const [offer, setOffer] = useState<Offer | null>(null);
   const [, setProgress] = useState<DownloadProgress>({ received: 0, total: 0 });
@@ -76,6 +57,10 @@ export function UpdateApp({ source, client = null, appKey, ref }: UpdateAppProps
   const alive = useRef(true);
 
   const key = appKey ?? platformAppKey();
+  const [platformClient] = useState(() =>
+    given === undefined ? getUpdateDialogClient(key) : null,
+  );
+  const client = given === undefined ? platformClient : given;
 
   const checkUpdate = useCallback(async () => {
     if (!client) return;

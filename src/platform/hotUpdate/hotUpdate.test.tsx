@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { withHotUpdate } from './index';
+import { getUpdateDialogClient, withHotUpdate } from './index';
 import {
   downloadAddresses,
   isVerifiedStorePage,
@@ -87,5 +87,32 @@ describe('the wrapper', () => {
     expect(options.beforeDownloadUpdate(plain)).toBe(false);
     expect(options.afterDownloadUpdate({ ...good, hash: '' })).toBe(false);
     expect(options.onPackageExpired({ downloadUrl: 'http://shop.example' })).toBe(false);
+  });
+});
+
+describe('the update dialog client', () => {
+  test('none without a key; with one it drives the same client as the root', async () => {
+    expect(getUpdateDialogClient('')).toBeNull();
+    const key = 'd'.repeat(24);
+    withHotUpdate(() => null, { appKey: key });
+    const { Pushy } = jest.requireMock('react-native-update');
+    const created = Pushy.created.length;
+    const client = getUpdateDialogClient(key)!;
+    expect(Pushy.created).toHaveLength(created);
+
+    const pushy = Pushy.created.at(-1);
+    pushy.checkUpdate = jest.fn(async () => undefined);
+    pushy.downloadUpdate = jest.fn(async (_info, progress) => {
+      progress({ hash: 'h', received: 5, total: 10 });
+      return 'h';
+    });
+    pushy.switchVersion = jest.fn();
+    const onProgress = jest.fn();
+
+    await expect(client.checkUpdate(key)).resolves.toEqual({});
+    await expect(client.downloadUpdate({ hash: 'h' }, onProgress)).resolves.toBe('h');
+    expect(onProgress).toHaveBeenCalledWith({ received: 5, total: 10 });
+    client.switchVersion('h');
+    expect(pushy.switchVersion).toHaveBeenCalledWith('h');
   });
 });

@@ -17,4 +17,29 @@ export interface UpdateInfo {
   full?: unknown;
   /** the store page of a new build */
   downloadUrl?: unknown;
+  upToDate?: boolean;
+  name?: string;
+  description?: string;
+  metaInfo?: string;
+}
+
+export interface DownloadProgress {
+  received: number;
+  total: number;
+}
+
+/** The client's operations that the update dialog drives. */
+export interface UpdateDialogClient {
+  /** the first run of a newly installed version */
+  isFirstTime: boolean;
+  /** the last version did not start and was rolled back */
+  isRolledBack: boolean;
+  markSuccess(): unknown;
+  checkUpdate(appKey: string): Promise<UpdateInfo>;
+  /** answers the downloaded version's hash */
+  downloadUpdate(
+    offer: UpdateInfo,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<string | null | undefined>;
+  switchVersion(hash: string): unknown;
 }
