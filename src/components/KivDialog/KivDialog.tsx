@@ -17,7 +17,7 @@ import { useCommonStyles, useTheme } from '../theme';
 import { evalFun } from '@/utils/common';
 import { isEmpty, isObject } from '@/utils/validate';
 
-import { useInputCopy } from './useInputCopy';
+import { useFollowedState } from '../useFollowedState';
 
 /** The message `show` takes: a text, a widget, or content with its title. */
 export type KivDialogMessage = string | ReactNode | { msg?: ReactNode; title?: string | null };
@@ -76,10 +76,10 @@ export function KivDialog({
 
   // The held copies follow their inputs only when an input changes, so a `view` that stays true
   // does not bring back a dialog a button has hidden.
-  const [shown, setShown] = useInputCopy(view);
-  const [body, setBody] = useInputCopy<ReactNode>(content);
-  const [heading, setHeading] = useInputCopy<string | null | undefined>(title);
-  const [closeIcon] = useInputCopy(close);
+  const [shown, setShown] = useFollowedState(view);
+  const [body, setBody] = useFollowedState<ReactNode>(content);
+  const [heading, setHeading] = useFollowedState<string | null | undefined>(title);
+  const [closeIcon] = useFollowedState(close);
   const settle = useRef<Settle | null>(null);
 
   const hide = useCallback(() => {

@@ -25,7 +25,7 @@ import { ToastRef, type ToastContainerInstance } from '@/app/overlays/ToastRef';
 import { evalFun } from '@/utils/common';
 
 import { screenH } from '../scale';
-import { useInputCopy } from '../KivDialog/useInputCopy';
+import { useFollowedState } from '../useFollowedState';
 import { watchKeyboard } from './keyboard';
 
 /** How long the sheet and its backdrop take to fade and slide in or out. */
@@ -84,7 +84,7 @@ export function OverlayModal({
 }: OverlayModalProps) {
   const [mounted, setMounted] = useState(visible);
   const [lift, setLift] = useState(0);
-  const [backCloseFlag, setBackCloseFlag] = useInputCopy(backClose);
+  const [backCloseFlag, setBackCloseFlag] = useFollowedState(backClose);
   const [progress] = useState(() => new Animated.Value(0));
 
   const mountedNow = useRef(visible);

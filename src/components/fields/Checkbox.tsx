@@ -12,7 +12,7 @@ import { scaleWidth } from '../scale';
 import { SvgIcon } from '../SvgIcon';
 import { Text } from '../Text';
 import { useCommonStyles, useTheme } from '../theme';
-import { useFollowedState } from './useFollowedState';
+import { useFollowedState } from '../useFollowedState';
 
 export interface CheckboxProps {
   checked?: boolean;

@@ -17,7 +17,7 @@ import { SvgIcon } from '../SvgIcon';
 import { useTheme } from '../theme';
 import { KivInput, type KivInputProps } from './KivInput';
 import { SEARCH_PLACEHOLDER } from './KivSearchbar';
-import { useFollowedState } from './useFollowedState';
+import { useFollowedState } from '../useFollowedState';
 
 export interface KivSearchProps extends Omit<KivInputProps, 'value' | 'onChange' | 'ref'> {
   value?: string;

@@ -6,7 +6,7 @@ import { evalFun } from '@/utils/common';
 
 import { scaleHeight, scaleWidth } from '../scale';
 import { themeConstants } from '../theme';
-import { useFollowedState } from './useFollowedState';
+import { useFollowedState } from '../useFollowedState';
 
 export const SEARCH_PLACEHOLDER = '请输入搜索关键字';
 
