@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {
   Animated,
   StyleSheet,
-  useAnimatedValue,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -63,8 +62,9 @@ interface CellProps {
 }
 
 function CodeCell({ index, symbol, isFocused, look, onLayout, testID }: CellProps) {
-  const focus = useAnimatedValue(0);
-  const fill = useAnimatedValue(1);
+  // Made once per cell (the browser build has no useAnimatedValue).
+  const [focus] = useState(() => new Animated.Value(0));
+  const [fill] = useState(() => new Animated.Value(1));
 
   // After every drawing, on the next turn: the cursor cell turns red, a filled one springs back.
   useEffect(() => {
