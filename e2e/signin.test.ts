@@ -90,7 +90,7 @@ test('a new partner signs in with number and code and lands on Home, also after 
 test('a wrong code shows the server message and the screen stays', async () => {
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
     await requestCode(page, base);
-    const wrong = CODE === '0000' ? '1111' : '0000';
+    const wrong = '1357';
 
     await typeCode(page, wrong);
     await page.getByText('验证码错误或已过期').waitFor();
