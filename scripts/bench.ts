@@ -8,6 +8,7 @@ import { createFakeFetch } from '../src/request/testing/fakeFetch';
 import { pagedListAppend } from '../src/components/KivFlatList/pager.bench';
 import { bundleSizes } from '../src/components/ChartP/bundle.bench';
 import { browserStartup } from './startupBench';
+import { signInToHome } from '../src/pages/login/signin.bench';
 
 type Bench = { name: string; run: () => Promise<string[]> };
 
@@ -93,6 +94,7 @@ const benches: Bench[] = [
   { name: 'paged list append', run: pagedListAppend },
   { name: 'bundle size', run: bundleSizes },
   { name: 'browser start-up', run: browserStartup },
+  { name: 'sign-in', run: signInToHome },
 ];
 
 async function main() {

@@ -1,0 +1,91 @@
+// Browser figure of the sign-in: from the key press of the fourth code digit until the Home tab is
+// drawn, timed by the page's own clock against the stand-in. Printed by `npm run bench`; not a test.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startStandIn } from '../../../devserver/server';
+
+const ROOT = path.join(__dirname, '..', '..', '..');
+const RUNS = 5;
+const PORT = Number(process.env.BENCH_SIGNIN_PORT || 8097);
+const DIST = process.env.BENCH_SIGNIN_DIST || path.join(ROOT, 'dist-bench-signin');
+const PARTNER = '13800138000';
+const CODE = '2468';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** The build is made for the stand-in's port; an existing one is reused. */
+function ensureBuild() {
+  if (existsSync(path.join(DIST, 'index.html'))) return;
+  execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh'), DIST, String(PORT)], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+}
+
+/** One walk to the verification screen with three digits typed; answers the last step's ms. */
+async function oneSignIn(browser: Browser, base: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(base + '/');
+    await page.getByPlaceholder('请输入手机号').fill(PARTNER);
+    await page.getByTestId('login.agree').click();
+    await page.getByTestId('login.getCode').click();
+    await page.getByTestId('verify.code').click();
+    await page.keyboard.type(CODE.slice(0, 3));
+    await page.evaluate(() => {
+      const w = window as unknown as { __lastKey?: number };
+      window.addEventListener('keydown', () => (w.__lastKey = performance.now()), {
+        capture: true,
+      });
+    });
+    await page.keyboard.type(CODE.slice(3));
+    const handle = await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __lastKey?: number };
+        return document.querySelector('[data-testid="home.page"]') && w.__lastKey
+          ? performance.now() - w.__lastKey
+          : 0;
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function signInToHome(): Promise<string[]> {
+  ensureBuild();
+  const previousCode = process.env.KESTRINE_SMS_CODE;
+  process.env.KESTRINE_SMS_CODE = CODE;
+  const server = await startStandIn({ port: PORT, distDir: DIST, log: () => undefined });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || 'chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) times.push(await oneSignIn(browser, server.url));
+    return [
+      `${RUNS} sign-ins with ${path.relative(ROOT, DIST)} in headless Chromium`,
+      `fourth code digit to the Home tab: median ${median(times).toFixed(0)} ms (${times
+        .map((t) => t.toFixed(0))
+        .join(', ')})`,
+    ];
+  } finally {
+    await browser.close();
+    await new Promise((r) => server.close(r));
+    if (previousCode === undefined) delete process.env.KESTRINE_SMS_CODE;
+    else process.env.KESTRINE_SMS_CODE = previousCode;
+  }
+}
