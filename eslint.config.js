@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', '.expo/*'],
+    ignores: ['dist*/**', 'node_modules/*', 'test-results/*', '.expo/*'],
   },
   {
     // fetch belongs to the request layer (and the stand-in/test tools outside the app)

@@ -24,7 +24,7 @@ const storedToken = (page: import('playwright-core').Page) =>
 test('a fresh start shows the sign-in screen and loads the base dictionary', async () => {
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
     await page.goto(base + '/');
-    await page.getByTestId('placeholder.Login').waitFor();
+    await page.getByTestId('login.page').waitFor();
     await shot('startup-login');
     assert.equal(await page.getByTestId('setup.page').count(), 0);
     await page.waitForFunction(
@@ -46,7 +46,7 @@ test('offline before the base dictionary is stored: the message, gone when the n
     });
     await page.goto(base + '/');
     await page.getByText(NO_NETWORK).waitFor();
-    await page.getByTestId('placeholder.Login').waitFor({ state: 'attached' });
+    await page.getByTestId('login.page').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('overlay.fullMsg.btn').count(), 0);
     await shot('startup-offline');
     assert.equal(requests.filter((r) => r.includes('/facade/dict/cdn')).length, 0);
@@ -75,7 +75,7 @@ test('a start with a stored token record shows the Home tab', async () => {
     await page.getByTestId('home.page').waitFor();
     await page.getByTestId('tabbar.Home').waitFor();
     await shot('startup-home');
-    assert.equal(await page.getByTestId('placeholder.Login').count(), 0);
+    assert.equal(await page.getByTestId('login.page').count(), 0);
     assert.ok(requests.includes('GET /api/staff/info 200'));
     assert.deepEqual(pageErrors.map(String), []);
   });
@@ -103,7 +103,7 @@ test('an expired access token at start is renewed without the user seeing it', a
     // nothing told the user: no toast, no message, no sign-in screen
     assert.equal(await page.getByTestId('overlay.fullMsg').count(), 0);
     assert.equal(await page.getByText('登录已过期').count(), 0);
-    assert.equal(await page.getByTestId('placeholder.Login').count(), 0);
+    assert.equal(await page.getByTestId('login.page').count(), 0);
     assert.deepEqual(pageErrors.map(String), []);
   });
 });

@@ -63,7 +63,7 @@ export async function browserStartup(): Promise<string[]> {
     const toLogin: number[] = [];
     const toHome: number[] = [];
     for (let i = 0; i < LOADS; i++) {
-      toLogin.push(await coldLoad(browser, server.url, 'placeholder.Login'));
+      toLogin.push(await coldLoad(browser, server.url, 'login.page'));
       toHome.push(
         await coldLoad(browser, server.url, 'home.page', seedToken(issueToken('13800138000'))),
       );

@@ -18,7 +18,7 @@ test('a fresh start ends on the sign-in screen and publishes the three overlay h
   render(<Root />);
   await screen.findByTestId('app.root');
   await settle(200);
-  expect(screen.getByTestId('placeholder.Login')).toBeTruthy();
+  expect(screen.getByTestId('login.page')).toBeTruthy();
   expect(readSetting(globalThis.store.getState().SettingReducer)).toMatchObject({ openNum: 1 });
   expect(globalThis.$Toast?.modal).toBeNull();
   expect(globalThis.$Loading?.status).toBe(false);
@@ -61,7 +61,7 @@ test('back on the first screen: a hint, then leaving within 2000 ms; the hint to
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   render(<Root />);
   await settle(200);
-  expect(screen.getByTestId('placeholder.Login')).toBeTruthy();
+  expect(screen.getByTestId('login.page')).toBeTruthy();
 
   await pressBack();
   await settle();

@@ -113,7 +113,7 @@ describe('the start sequence', () => {
   test('without a token record: the user is cleared, "Login" alone, the start counted', async () => {
     await start(withCdn);
     expect(stack()).toEqual(['Login']);
-    expect(screen.getByTestId('placeholder.Login')).toBeTruthy();
+    expect(screen.getByTestId('login.page')).toBeTruthy();
     expect(user().get('userInfo') ?? null).toBeNull();
     expect(openNum().openNum).toBe(1);
     expect(JPush.setLoggerEnable).toHaveBeenCalledWith(true);

@@ -227,6 +227,10 @@ describe('popToTab', () => {
     move(() => Navigation.reset('Login'));
     expect(getTabBarNavigation()).toBeNull();
 
+    // signed in again (the sign-in screen cleared the staff record)
+    act(() => {
+      store.dispatch({ type: 'USER_INFO', payload: { id: 7, mobile: '13812345678' } });
+    });
     move(() => Navigation.popToTab('Mine'));
     expect(stackNames()).toEqual(['APP']);
     expect(current()?.name).toBe('Home');
