@@ -94,6 +94,7 @@ test('a wrong code shows the server message and the screen stays', async () => {
 
     await typeCode(page, wrong);
     await page.getByText('验证码错误或已过期').waitFor();
+    await page.waitForTimeout(400); // let the toast finish fading in for the picture
     await shot('signin-wrong-code');
     assert.deepEqual(tokenRequests(requests), ['POST /api/staff/token 400']);
     assert.equal(await page.getByTestId('verify.page').isVisible(), true);

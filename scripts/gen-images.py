@@ -55,6 +55,17 @@ def gradient_card(c0, c1, radius=16, rings=True):
     return draw
 
 
+def header_wash(w, h):
+    """The sign-in page's top: a light red wash with soft rings that fades into the white page."""
+    def px(x, y):
+        col = mix((253, 226, 224), WHITE, y / h)
+        d = math.hypot(x - w * 0.88, y - h * 0.05)
+        if int(d / (h * 0.22)) % 2 == 1:
+            col = mix(col, WHITE, 0.35)
+        return (*col, 255)
+    return px
+
+
 def avatar(tint):
     def draw(w, h):
         def px(x, y):
@@ -158,7 +169,7 @@ COPPER, SILVER, GOLD = ((196, 120, 78), (233, 168, 122)), ((150, 160, 174), (214
 REDS = (RED, (254, 52, 37))
 
 PICTURES = {
-    'login/backgroundImage.png': (375, 300, gradient_card(RED, (252, 71, 45), radius=0)),
+    'login/backgroundImage.png': (375, 183, header_wash),
     'home/bg_collect.png': (64, 64, gradient_card(*REDS)),
     'community/community_bg.png': (64, 64, gradient_card(*REDS)),
     'home/bg_tuiguang.png': (64, 64, gradient_card(*REDS)),

@@ -10,8 +10,13 @@ export const noFontScaling = { allowFontScaling: false } as const;
 export type AppTextProps = ComponentPropsWithRef<typeof RNText>;
 
 const styles = StyleSheet.create({
-  // iOS keeps the system font; Android and the browser build name the app's family.
-  base: Platform.OS === 'ios' ? {} : { fontFamily: 'lucida grande' },
+  // iOS keeps the system font; Android and the browser build name the app's family. Browsers
+  // without it fall back to a sans-serif face rather than their serif default.
+  base: Platform.select({
+    ios: {},
+    web: { fontFamily: '"lucida grande", "Helvetica Neue", Arial, "Noto Sans CJK SC", sans-serif' },
+    default: { fontFamily: 'lucida grande' },
+  }),
 });
 
 function AppText({ style, ...rest }: AppTextProps) {
