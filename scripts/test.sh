@@ -11,7 +11,7 @@ step "lint"
 npx eslint . --max-warnings 0
 
 step "jest"
-TZ=Asia/Shanghai npx jest --ci
+TZ=Asia/Shanghai npx jest --ci --maxWorkers=50%
 
 step "jest, browser build"
 TZ=Asia/Shanghai npx jest --ci -c jest.web.config.js

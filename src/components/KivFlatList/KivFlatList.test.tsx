@@ -289,5 +289,5 @@ describe('virtualisation', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
+  }, 60000); // 500 pages through the real list: slow on a busy machine, not a timing check
 });
