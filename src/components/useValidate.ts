@@ -147,7 +147,7 @@ export interface ValidateHandle {
 }
 
 export function useValidate({ state, tip = false }: UseValidateOptions): ValidateHandle {
-  // The checks read the spec of the latest render, whenever they are called.
+  // The checks read the rules of the latest render, whenever they are called.
   const spec = useRef(state);
   const tipRef = useRef(tip);
   useLayoutEffect(() => {
@@ -161,7 +161,7 @@ export function useValidate({ state, tip = false }: UseValidateOptions): Validat
   /** The first failing message among the names, in their order; null when all pass. */
   const walk = useCallback((names: string[]): string | null => {
     for (const name of names) {
-      // A name the spec does not hold has no rules to fail.
+      // A name without rules has no rules to fail.
       if (!Object.prototype.hasOwnProperty.call(spec.current, name)) continue;
       const message = checkField(spec.current[name]);
       if (message !== null) {
