@@ -161,7 +161,7 @@ export function useValidate({ state, tip = false }: UseValidateOptions): Validat
   /** The first failing message among the names, in their order; null when all pass. */
   const walk = useCallback((names: string[]): string | null => {
     for (const name of names) {
-      // A name without rules has no rules to fail.
+      // A name without rules has nothing to fail.
       if (!Object.prototype.hasOwnProperty.call(spec.current, name)) continue;
       const message = checkField(spec.current[name]);
       if (message !== null) {
