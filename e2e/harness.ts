@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver/server';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 export const SHOTS = path.join(__dirname, '..', 'test-results', 'screenshots');
 
@@ -24,18 +25,7 @@ let browser: Browser | undefined;
 
 async function getBrowser() {
   if (!browser) {
-    const executablePath = process.env.CHROMIUM_PATH || 'chromium';
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   }
   return browser;
 }

@@ -8,6 +8,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { issueToken } from '../devserver/api/auth';
 import { startStandIn } from '../devserver/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 const ROOT = path.join(__dirname, '..');
 const LOADS = 5;
@@ -56,8 +57,8 @@ export async function browserStartup(): Promise<string[]> {
   ensureBuild();
   const server = await startStandIn({ port: PORT, distDir: DIST, log: () => undefined });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || 'chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
   });
   try {
     const toLogin: number[] = [];

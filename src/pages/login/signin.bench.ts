@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStandIn } from '../../../devserver/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../../../e2e/chromium';
 
 const ROOT = path.join(__dirname, '..', '..', '..');
 const RUNS = 5;
@@ -70,8 +71,8 @@ export async function signInToHome(): Promise<string[]> {
   process.env.KESTRINE_SMS_CODE = CODE;
   const server = await startStandIn({ port: PORT, distDir: DIST, log: () => undefined });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || 'chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
   });
   try {
     const times: number[] = [];
