@@ -9,14 +9,9 @@ import { pagedListAppend } from '../src/components/KivFlatList/pager.bench';
 import { bundleSizes } from '../src/components/ChartP/bundle.bench';
 import { browserStartup } from './startupBench';
 import { signInToHome } from '../src/pages/login/signin.bench';
+import { median } from './benchTools';
 
 type Bench = { name: string; run: () => Promise<string[]> };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function requestLayerOverhead(): Promise<string[]> {
   const N = 10_000;

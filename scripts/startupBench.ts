@@ -1,7 +1,5 @@
 // Browser start-up figures: cold loads of the exported web build against the stand-in, timed in the
 // page from the start of navigation until the first screen the user can act on is drawn.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -9,26 +7,9 @@ import { chromium, type Browser } from 'playwright-core';
 import { issueToken } from '../devserver/api/auth';
 import { startStandIn } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { BENCH_DIST, BENCH_PORT, benchWebBuild, median, ROOT } from './benchTools';
 
-const ROOT = path.join(__dirname, '..');
 const LOADS = 5;
-const PORT = Number(process.env.BENCH_PORT || 8095);
-const DIST = process.env.BENCH_DIST || path.join(ROOT, 'dist-bench');
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/** The build is made for the stand-in's port; an existing one is reused. */
-function ensureBuild() {
-  if (existsSync(path.join(DIST, 'index.html'))) return;
-  execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh'), DIST, String(PORT)], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-}
 
 /** Milliseconds from navigation to the element, measured by the page's own clock. */
 async function coldLoad(browser: Browser, base: string, testId: string, initScript?: string) {
@@ -54,8 +35,12 @@ const seedToken = (record: { sts: string; lts: string }) =>
   )});`;
 
 export async function browserStartup(): Promise<string[]> {
-  ensureBuild();
-  const server = await startStandIn({ port: PORT, distDir: DIST, log: () => undefined });
+  benchWebBuild();
+  const server = await startStandIn({
+    port: BENCH_PORT,
+    distDir: BENCH_DIST,
+    log: () => undefined,
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
@@ -71,7 +56,7 @@ export async function browserStartup(): Promise<string[]> {
     }
     const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
     return [
-      `${LOADS} cold loads each of ${path.relative(ROOT, DIST)} in headless Chromium`,
+      `${LOADS} cold loads each of ${path.relative(ROOT, BENCH_DIST)} in headless Chromium`,
       `navigation to the sign-in screen: median ${median(toLogin).toFixed(0)} ms (${list(toLogin)})`,
       `navigation to the Home tab with a stored token: median ${median(toHome).toFixed(0)} ms (${list(toHome)})`,
     ];

@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 import { createRequest } from '../../request/core';
 import { createFakeFetch } from '../../request/testing/fakeFetch';
 import { Pager, type PageRequest, type PageRequestFn } from './pager';
+import { median } from '../../../scripts/benchTools';
 
 type Row = { id: string; amt: number };
 
@@ -80,12 +81,6 @@ async function timeNextPage(pager: Pager<Row>): Promise<number> {
   await done;
   return performance.now() - t;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function compare(request: PageRequestFn, trials: number) {
   const second: number[] = [];

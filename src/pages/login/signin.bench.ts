@@ -1,35 +1,16 @@
 // Browser figure of the sign-in: from the key press of the fourth code digit until the Home tab is
 // drawn, timed by the page's own clock against the stand-in. Printed by `npm run bench`; not a test.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStandIn } from '../../../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../../../e2e/chromium';
+import { BENCH_DIST, BENCH_PORT, benchWebBuild, median, ROOT } from '../../../scripts/benchTools';
 
-const ROOT = path.join(__dirname, '..', '..', '..');
 const RUNS = 5;
-const PORT = Number(process.env.BENCH_SIGNIN_PORT || 8097);
-const DIST = process.env.BENCH_SIGNIN_DIST || path.join(ROOT, 'dist-bench-signin');
 const PARTNER = '13800138000';
 const CODE = '2468';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/** The build is made for the stand-in's port; an existing one is reused. */
-function ensureBuild() {
-  if (existsSync(path.join(DIST, 'index.html'))) return;
-  execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh'), DIST, String(PORT)], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-}
 
 /** One walk to the verification screen with three digits typed; answers the last step's ms. */
 async function oneSignIn(browser: Browser, base: string): Promise<number> {
@@ -66,10 +47,14 @@ async function oneSignIn(browser: Browser, base: string): Promise<number> {
 }
 
 export async function signInToHome(): Promise<string[]> {
-  ensureBuild();
+  benchWebBuild();
   const previousCode = process.env.KESTRINE_SMS_CODE;
   process.env.KESTRINE_SMS_CODE = CODE;
-  const server = await startStandIn({ port: PORT, distDir: DIST, log: () => undefined });
+  const server = await startStandIn({
+    port: BENCH_PORT,
+    distDir: BENCH_DIST,
+    log: () => undefined,
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
@@ -78,7 +63,7 @@ export async function signInToHome(): Promise<string[]> {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) times.push(await oneSignIn(browser, server.url));
     return [
-      `${RUNS} sign-ins with ${path.relative(ROOT, DIST)} in headless Chromium`,
+      `${RUNS} sign-ins with ${path.relative(ROOT, BENCH_DIST)} in headless Chromium`,
       `fourth code digit to the Home tab: median ${median(times).toFixed(0)} ms (${times
         .map((t) => t.toFixed(0))
         .join(', ')})`,
