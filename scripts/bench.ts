@@ -3,13 +3,13 @@ import { performance } from 'node:perf_hooks';
 
 // The request pipeline without the app's wiring (which needs the phone's modules): the same headers,
 // MD5 key, query encoding, race and parsing that `instance` runs.
-import { createRequest, type FetchInit } from '../src/request/core';
+import type { FetchInit } from '../src/request/core';
 import { createFakeFetch } from '../src/request/testing/fakeFetch';
 import { pagedListAppend } from '../src/components/KivFlatList/pager.bench';
 import { bundleSizes } from '../src/components/ChartP/bundle.bench';
 import { browserStartup } from './startupBench';
 import { signInToHome } from '../src/pages/login/signin.bench';
-import { median } from './benchTools';
+import { benchRequestLayer, median } from './benchTools';
 
 type Bench = { name: string; run: () => Promise<string[]> };
 
@@ -17,33 +17,12 @@ async function requestLayerOverhead(): Promise<string[]> {
   const N = 10_000;
   const answer = JSON.stringify({ records: [{ id: '900000000000000001', amt: 12800 }], total: 1 });
   const { fetch } = createFakeFetch(() => ({ status: 200, body: answer }));
-  const noop = () => undefined;
-  const layer = createRequest({
-    apiUrl: 'http://127.0.0.1:8090/api',
-    fetch,
-    now: () => Date.now(),
-    getStoredToken: () => ({ sts: 'bench-access-token', lts: 'bench-refresh-token' }),
-    getMemoryToken: () => null,
-    standardHeaders: () => ({
-      'Content-Type': 'application/json;charset=UTF-8',
-      'User-Agent': 'kestrine-mobile ANDROID CHANNEL:NORVALEX 1.1.8 ROUTE:Home',
-      'User-Device': '{"cg":"Google","st":"ANDROID","sv":"14","di":"bench"}',
-      'App-Version': '1.1.8',
-    }),
-    toast: noop,
-    showFullMsg: noop,
-    hideFullMsg: noop,
-    handleNetworkSecurityError: () => false,
-    session: () => ({}),
-    handleLoginOut: noop,
-    changeObjVal: (record) => record,
-    removeEmptyProperty: (record) => {
-      const out = record ?? {};
-      for (const key of Object.keys(out)) if (out[key] == null || out[key] === '') delete out[key];
-      return out;
-    },
-    logError: noop,
-  });
+  const layer = benchRequestLayer(fetch, () => ({
+    'Content-Type': 'application/json;charset=UTF-8',
+    'User-Agent': 'kestrine-mobile ANDROID CHANNEL:NORVALEX 1.1.8 ROUTE:Home',
+    'User-Device': '{"cg":"Google","st":"ANDROID","sv":"14","di":"bench"}',
+    'App-Version': '1.1.8',
+  }));
 
   const init = (): FetchInit => ({
     method: 'GET',

@@ -2,6 +2,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { createRequest } from '../src/request/core';
+
 export const ROOT = path.join(__dirname, '..');
 
 export const median = (values: number[]) => {
@@ -23,4 +25,38 @@ export function benchWebBuild() {
     stdio: 'inherit',
   });
   built = true;
+}
+
+/**
+ * The real request pipeline with the app's wiring replaced by stand-ins, so it loads in Node:
+ * the benches measure the layer's own work against an in-process fetch.
+ */
+export function benchRequestLayer(
+  fetch: Parameters<typeof createRequest>[0]['fetch'],
+  standardHeaders: () => Record<string, string> = () => ({
+    'Content-Type': 'application/json;charset=UTF-8',
+  }),
+) {
+  const noop = () => undefined;
+  return createRequest({
+    apiUrl: 'http://127.0.0.1:8090/api',
+    fetch,
+    now: () => Date.now(),
+    getStoredToken: () => ({ sts: 'bench-access-token', lts: 'bench-refresh-token' }),
+    getMemoryToken: () => null,
+    standardHeaders,
+    toast: noop,
+    showFullMsg: noop,
+    hideFullMsg: noop,
+    handleNetworkSecurityError: () => false,
+    session: () => ({}),
+    handleLoginOut: noop,
+    changeObjVal: (record) => record,
+    removeEmptyProperty: (record) => {
+      const out = record ?? {};
+      for (const key of Object.keys(out)) if (out[key] == null || out[key] === '') delete out[key];
+      return out;
+    },
+    logError: noop,
+  });
 }

@@ -1,10 +1,9 @@
 // Benchmark of the paged list's own work per page: appending page 500 must cost about what page 2 does.
 import { performance } from 'node:perf_hooks';
 
-import { createRequest } from '../../request/core';
 import { createFakeFetch } from '../../request/testing/fakeFetch';
 import { Pager, type PageRequest, type PageRequestFn } from './pager';
-import { median } from '../../../scripts/benchTools';
+import { benchRequestLayer, median } from '../../../scripts/benchTools';
 
 type Row = { id: string; amt: number };
 
@@ -23,24 +22,7 @@ function throughRequestLayer(): PageRequestFn {
     const page = Number(/current=(\d+)/.exec(call.url)?.[1] ?? 0);
     return { status: 200, body: bodies[page] };
   });
-  const noop = () => undefined;
-  const layer = createRequest({
-    apiUrl: 'http://127.0.0.1:8090/api',
-    fetch,
-    now: () => Date.now(),
-    getStoredToken: () => ({ sts: 'bench-access-token', lts: 'bench-refresh-token' }),
-    getMemoryToken: () => null,
-    standardHeaders: () => ({ 'Content-Type': 'application/json;charset=UTF-8' }),
-    toast: noop,
-    showFullMsg: noop,
-    hideFullMsg: noop,
-    handleNetworkSecurityError: () => false,
-    session: () => ({}),
-    handleLoginOut: noop,
-    changeObjVal: (record) => record,
-    removeEmptyProperty: (record) => record ?? {},
-    logError: noop,
-  });
+  const layer = benchRequestLayer(fetch);
   return (params) => layer.instance({ url: '/user/income', method: 'GET', params, repeatInr: 0 });
 }
 
