@@ -68,7 +68,7 @@ export function HomeStackScreen() {
           <Stack.Screen
             key={r.name}
             name={r.name}
-            component={r.component}
+            {...(r.getComponent ? { getComponent: r.getComponent } : { component: r.component })}
             // `login` travels with the options so the service can read it of the current screen.
             options={{ headerShown: false, ...r.options }}
           />

@@ -38,7 +38,7 @@ export function NavigationHarness({
           <Stack.Screen
             key={r.name}
             name={r.name}
-            component={r.component}
+            {...(r.getComponent ? { getComponent: r.getComponent } : { component: r.component })}
             options={{ headerShown: false, ...r.options }}
             initialParams={r.name === initialRouteName ? (initialParams as never) : undefined}
           />

@@ -111,13 +111,17 @@ export type ScreenProps<T extends RouteName> = StackScreenProps<RootStackParamLi
 /** A record's options reach the navigator whole; `login: false` opens the screen to signed-out users. */
 export type RouteOptions = StackNavigationOptions & { login?: boolean | null };
 
-export interface RouteRecord {
-  name: RouteName;
-  // Screens differ in their props; the navigator hands each its own.
+// Screens differ in their props; the navigator hands each its own.
+type AnyScreen = ComponentType<any>;
 
-  component: ComponentType<any>;
+/** One screen of a route group: either its component, or a getter that loads it when first shown. */
+export type RouteRecord = {
+  name: RouteName;
   options?: RouteOptions;
-}
+} & (
+  | { component: AnyScreen; getComponent?: never }
+  | { getComponent: () => AnyScreen; component?: never }
+);
 
 export interface TabRoute {
   name: TabName;
