@@ -23,7 +23,7 @@ export const postsRoutes: Route[] = [
       const imgUrl = text(body.imgUrl);
       if (!postsId) return fail(400, '举报的帖子不存在');
       if (!categories.some((c) => c.id === categoryId)) return fail(400, '举报类型不存在');
-      const length = [...reason.trim()].length;
+      const length = reason.trim().length;
       if (length < 1 || length > 200) return fail(400, '举报描述应为1-200字');
       if (imgUrl && !imgUrl.split(',').every((p) => /^\/[\w./-]+$/.test(p)))
         return fail(400, '图片地址不正确');
