@@ -1,7 +1,7 @@
 // The Jest form of the code scanner (installed through jest/doubles/codeScanner.ts): draws a view, and a
 // test reads a code with `fireRead(text)`, handed to the scanner shown last.
-import { act } from '@testing-library/react-native';
-import { useEffect, useRef } from 'react';
+// Not the testing library's act: loading it adds hooks, and this double may load in the middle of a test.
+import { act, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { CodeScannerFacility, CodeScannerProps } from './types';
