@@ -170,6 +170,21 @@ describe('the composer', () => {
     }
   });
 
+  test('a failed share capture is logged and the sheet stays open', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { handle } = renderSheet({ qrBottom: false, imgSize: { width: 300, height: 400 } });
+    await act(async () => handle.current.show(<Text>海报</Text>));
+    await advance(0);
+    failCaptures(1);
+    fireEvent.press(screen.getByTestId('share.btn.save'));
+    await settle();
+    expect(error).toHaveBeenCalledWith('handleShareBtn err', expect.any(Error));
+    expect(savedPictures()).toEqual([]);
+    expect(sheet()).not.toBeNull();
+    error.mockRestore();
+    await closeAll(handle);
+  });
+
   test('a preview that never comes: after 5 s the busy layer goes, the sheet closes and says so', async () => {
     const { handle } = renderSheet({ imgSize: { width: 300, height: 400 } });
     const onHide = jest.fn();
