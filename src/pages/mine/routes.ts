@@ -1,6 +1,9 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
 
+import { BankCard } from './bank/BankCard';
+import { BankList } from './bank/BankList';
+
 // Account, wallet, messages and help; every screen needs sign-in.
 export const mineRoutes: RouteRecord[] = [
   { name: 'Setting', component: PlaceholderScreen },
@@ -9,9 +12,9 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Address', component: PlaceholderScreen },
   { name: 'NewAddress', component: PlaceholderScreen },
   { name: 'Certification', component: PlaceholderScreen },
-  { name: 'BankCard', component: PlaceholderScreen },
+  { name: 'BankCard', getComponent: () => BankCard },
   { name: 'AddBankCard', component: PlaceholderScreen },
-  { name: 'BankList', component: PlaceholderScreen },
+  { name: 'BankList', getComponent: () => BankList },
   { name: 'UserInfo', component: PlaceholderScreen },
   { name: 'ChangingMobile', component: PlaceholderScreen },
   { name: 'UpdateAvatar', component: PlaceholderScreen },
