@@ -3,6 +3,13 @@ import { bankRoutes } from './bank';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
 import { staffRoutes } from './staff';
+import { withdrawRoutes } from './withdraw';
 
 // Each endpoint family adds its routes here.
-export const routes: Route[] = [...staffRoutes, ...bankRoutes, ...facadeRoutes, ...dictRoutes];
+export const routes: Route[] = [
+  ...staffRoutes,
+  ...bankRoutes,
+  ...facadeRoutes,
+  ...dictRoutes,
+  ...withdrawRoutes,
+];

@@ -3,6 +3,7 @@ import type { RouteRecord } from '@/navigation/types';
 
 import { BankCard } from './bank/BankCard';
 import { BankList } from './bank/BankList';
+import { Withdraw } from './withdraw/Withdraw';
 
 // Account, wallet, messages and help; every screen needs sign-in.
 export const mineRoutes: RouteRecord[] = [
@@ -18,7 +19,7 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'UserInfo', component: PlaceholderScreen },
   { name: 'ChangingMobile', component: PlaceholderScreen },
   { name: 'UpdateAvatar', component: PlaceholderScreen },
-  { name: 'Withdraw', component: PlaceholderScreen },
+  { name: 'Withdraw', getComponent: () => Withdraw },
   { name: 'WithdrawDetail', component: PlaceholderScreen },
   { name: 'ChangeEmail', component: PlaceholderScreen },
   { name: 'HelpCenter', component: PlaceholderScreen },

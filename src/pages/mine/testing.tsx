@@ -1,8 +1,12 @@
 // Test tooling of the account screens: a fake API answering by method and path, and a settle step
 // for fake timers. Not imported by the app itself.
 import { act } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { API_URL } from '@/config';
+import { renderNavigation, type NavigationHarnessProps } from '@/navigation/testing';
+import { makeTestStore, type TestPreload } from '@/reducers/testing';
 import { setRequestFetch } from '@/request';
 import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
 
@@ -55,4 +59,14 @@ export function deferred() {
   let resolve!: (reply: FakeReply) => void;
   const promise = new Promise<FakeReply>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/** A fresh store with the slices given, and the root stack inside its provider. */
+export function renderWithStore(preload: TestPreload, props: NavigationHarnessProps = {}) {
+  const store = makeTestStore(preload);
+  const view = renderNavigation({
+    ...props,
+    wrapper: (tree: ReactNode) => <Provider store={store}>{tree}</Provider>,
+  });
+  return { store, ...view };
 }
