@@ -2,7 +2,14 @@ import type { Route } from '../router';
 import { bankRoutes } from './bank';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
+import { homeRoutes } from './home';
 import { staffRoutes } from './staff';
 
 // Each endpoint family adds its routes here.
-export const routes: Route[] = [...staffRoutes, ...bankRoutes, ...facadeRoutes, ...dictRoutes];
+export const routes: Route[] = [
+  ...staffRoutes,
+  ...bankRoutes,
+  ...facadeRoutes,
+  ...dictRoutes,
+  ...homeRoutes,
+];
