@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { bankRoutes } from './bank';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
+import { homeRoutes } from './home';
 import { staffRoutes } from './staff';
 import { withdrawRoutes } from './withdraw';
 
@@ -12,4 +13,5 @@ export const routes: Route[] = [
   ...facadeRoutes,
   ...dictRoutes,
   ...withdrawRoutes,
+  ...homeRoutes,
 ];
