@@ -31,7 +31,8 @@ export interface HomeData {
  * The Home's data and its two load rules. A summary load covers the window with the loading layer
  * and then refetches the staff record for the certification check. A trend request goes out when
  * the range count or the granularity changes, once no summary load is running; the same count and
- * granularity as the last request ask nothing. Answers overtaken by a newer request are dropped.
+ * granularity as the last request ask nothing. A summary older than the one shown,
+ * and a trend answer of a range no longer asked for, are dropped.
  */
 export function useHomeData(onStaff: (staff: StaffInfo) => void): HomeData {
   const dispatch = useAppDispatch();
@@ -45,6 +46,7 @@ export function useHomeData(onStaff: (staff: StaffInfo) => void): HomeData {
   const [dayCountRef] = useState<{ value: number | null }>(() => ({ value: null }));
   const onStaffRef = useRef(onStaff);
   const summarySeq = useRef(0);
+  const appliedSummary = useRef(0);
   const trendSeq = useRef(0);
   const lastTrend = useRef<string | null>(null);
 
@@ -59,7 +61,10 @@ export function useHomeData(onStaff: (staff: StaffInfo) => void): HomeData {
       globalThis.$Loading?.show();
       try {
         const answer = await homeData({ type: period });
-        if (seq !== summarySeq.current) return;
+        // An answer older than the one on screen is dropped; a newer load that failed (the
+        // repeat guard refuses a reload right after another) does not hide this one.
+        if (seq < appliedSummary.current) return;
+        appliedSummary.current = seq;
         setData(readSummary(answer));
         void dispatch(
           setUserInfo({ showLoading: false, success: (staff) => onStaffRef.current(staff) }),
