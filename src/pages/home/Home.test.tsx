@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { API_URL } from '@/config';
+import { captureCalls } from '@/platform/viewCapture/testing';
 import { runPageHandler } from '@/navigation/pageFocus';
 import { renderNavigation, stackNames } from '@/navigation/testing';
 import { resetSecureStore } from '@/platform/secureStore/testing';
@@ -48,6 +49,7 @@ beforeEach(async () => {
   };
   const fake = createFakeFetch((call) => {
     const path = pathOf(call).split('?')[0];
+    if (path.startsWith('/facade/dict/')) return { body: [] };
     return routes[path]?.(call) ?? { body: {} };
   });
   calls = fake.calls;
@@ -208,6 +210,22 @@ describe('the summary card', () => {
   });
 });
 
+describe('sharing the invite card', () => {
+  test('three QR presses 100 ms apart capture the card once, 300 ms after the last', async () => {
+    await openHome();
+    for (let i = 0; i < 3; i++) {
+      press('home.head.qr');
+      await act(() => jest.advanceTimersByTime(100));
+    }
+    await act(() => jest.advanceTimersByTime(150));
+    expect(captureCalls()).toHaveLength(0);
+    await settle(100);
+    expect(captureCalls()).toEqual([{ format: 'jpg', quality: 1, result: 'data-uri' }]);
+    expect(screen.getByTestId('home.invite.code')).toHaveTextContent('KX8H2Q');
+    expect(screen.getByTestId('home.invite.org')).toHaveTextContent('杭州运营中心');
+  });
+});
+
 describe('the certification prompt', () => {
   const uncertified = { ...certified, id: 10002, certified: false };
 
@@ -242,5 +260,6 @@ describe('the certification prompt', () => {
     await settle(250);
     expect(screen.getByText('实名认证')).toBeOnTheScreen();
     expect(within(screen.getByTestId('signing')).getByText('前往认证')).toBeOnTheScreen();
+    expect(captureCalls()).toHaveLength(0);
   });
 });
