@@ -12,6 +12,7 @@ import { resetSecureStore } from '@/platform/secureStore/testing';
 import { makeTestStore } from '@/reducers/testing';
 import { setRequestFetch } from '@/request';
 import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import { setUserInfo } from '@/session/actions';
 import { setUserTokenStorage } from '@/session/tokenStorage';
 
 const token = { sts: 'access-1', lts: 'refresh-1' };
@@ -66,9 +67,13 @@ const settle = async (ms = 600) => {
   for (let left = ms; left > 0; left -= 20) await act(() => jest.advanceTimersByTime(20));
 };
 
-async function openHome(info: Record<string, unknown> = certified) {
+async function openHome(
+  info: Record<string, unknown> = certified,
+  before?: (store: ReturnType<typeof makeTestStore>) => Promise<void>,
+) {
   staff = info;
   const store = makeTestStore({ UserReducer: { userToken: token, userInfo: info } });
+  await before?.(store);
   const wrapper = (children: ReactNode) => (
     <Provider store={store}>
       <PaperProvider>{children}</PaperProvider>
@@ -238,6 +243,19 @@ describe('the certification prompt', () => {
     fireEvent.press(screen.getByText('前往认证'));
     await settle();
     expect(stackNames()).toEqual(['APP', 'Certification']);
+  });
+
+  test('right after sign-in the refetch is refused as a repeat: the stored record is checked', async () => {
+    // Sign-in has just fetched the record; the Home's refetch follows within 500 ms.
+    await openHome(uncertified, (store) => store.dispatch(setUserInfo({ showLoading: false })));
+    expect(sent('/staff/info')).toEqual(['/staff/info']);
+    expect(screen.getByText('实名认证')).toBeOnTheScreen();
+  });
+
+  test('a staff refetch that fails skips the check', async () => {
+    routes['/staff/info'] = () => ({ status: 500, body: { code: '500', error: '服务繁忙' } });
+    await openHome(uncertified);
+    expect(screen.queryByText('实名认证')).toBeNull();
   });
 
   test('the close icon closes the prompt and navigates nowhere', async () => {
