@@ -18,6 +18,9 @@ let pendingLoad: Promise<UserToken | null> | null = null;
 // Raised by every write, so a first read that started before a write cannot put the old record back.
 let writes = 0;
 
+/** Raised by every write of the record; tells a reader whether the record changed since it looked. */
+export const tokenRecordVersion = () => writes;
+
 const logError = (label: string, error: unknown) => console.error(label, error);
 
 function setUserTokenMemoryCache(record: UserToken | null) {
