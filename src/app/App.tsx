@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DatePickerHost } from '@/components/datePicker';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { themeConstants } from '@/components/theme';
 import { deployment } from '@/config';
 import { JPushListener } from '@/pages/message/JPushListener';
@@ -97,31 +98,33 @@ export function App() {
   disableFontScaling();
   useAppStart();
   return (
-    <Provider store={store}>
-      {/* nothing below is drawn until the persisted slices are back */}
-      <PersistGate persistor={persist} loading={null}>
-        <PaperProvider theme={themeConstants.ThemeColor}>
-          <ToastProvider>
-            <StatusBar
-              animated={false}
-              backgroundColor="transparent"
-              translucent
-              barStyle="dark-content"
-            />
-            <View style={styles.root} testID="app.root">
-              <JPushListener />
-              <HomeStackScreen />
-            </View>
-            <DatePickerHost />
-            {/* later children lie above earlier ones: screens, loading layer, full-screen message */}
-            <Loading handle={publishLoading} />
-            <FullScreenMsg handle={publishFullMsg} />
-            <Toast ref={publishToast} />
-            <AlertHost />
-          </ToastProvider>
-        </PaperProvider>
-      </PersistGate>
-    </Provider>
+    <ErrorBoundary name="App" testID="app.error">
+      <Provider store={store}>
+        {/* nothing below is drawn until the persisted slices are back */}
+        <PersistGate persistor={persist} loading={null}>
+          <PaperProvider theme={themeConstants.ThemeColor}>
+            <ToastProvider>
+              <StatusBar
+                animated={false}
+                backgroundColor="transparent"
+                translucent
+                barStyle="dark-content"
+              />
+              <View style={styles.root} testID="app.root">
+                <JPushListener />
+                <HomeStackScreen />
+              </View>
+              <DatePickerHost />
+              {/* later children lie above earlier ones: screens, loading layer, full-screen message */}
+              <Loading handle={publishLoading} />
+              <FullScreenMsg handle={publishFullMsg} />
+              <Toast ref={publishToast} />
+              <AlertHost />
+            </ToastProvider>
+          </PaperProvider>
+        </PersistGate>
+      </Provider>
+    </ErrorBoundary>
   );
 }
 
