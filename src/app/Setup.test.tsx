@@ -165,10 +165,10 @@ describe('the start sequence', () => {
     expect(user().get('userToken')).toEqual(token);
     await expect(getUserTokenStorage()).resolves.toEqual(token);
 
+    // pressed at once, inside the repeat window: the retry waits for the window's end
     serve = serverOk;
-    await settle(600);
     await act(async () => fireEvent.press(screen.getByText('重试')));
-    await settle();
+    await settle(600);
     expect(screen.queryByText(LOAD_FAILED_TIP)).toBeNull();
     expect(stack()).toEqual(['APP']);
   });
@@ -195,17 +195,18 @@ describe('the start sequence', () => {
     await settle();
     expect(screen.getByText(LOAD_FAILED_TIP)).toBeTruthy();
 
-    // Two presses 100 ms apart, well inside the repeat window; the first fetch fails at once.
+    // Two presses 100 ms apart, inside the repeat window of the failed fetch.
     await act(async () => fireEvent.press(screen.getByText('重试')));
     await settle(100);
     await act(async () => fireEvent.press(screen.getByText('重试')));
-    await settle();
+    await settle(700);
     expect(screen.getByText(LOAD_FAILED_TIP)).toBeTruthy();
     expect(stack()).toEqual(['Setup']);
     await expect(getUserTokenStorage()).resolves.toEqual(token);
+    // the first press went through once its window had passed; the second was ignored
+    expect(requested('/staff/info')).toBe(2);
 
     serve = serverOk;
-    await settle(600);
     await act(async () => fireEvent.press(screen.getByText('重试')));
     await settle();
     expect(stack()).toEqual(['APP']);

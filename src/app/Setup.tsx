@@ -7,7 +7,7 @@ import { initDictBase, readDictField } from '@/dict';
 import { Navigation } from '@/navigation/Navigation';
 import { isNoConnection, network } from '@/platform/network';
 import type { AppDispatch, RootState } from '@/reducers';
-import { LOAD_FAILED_TIP } from '@/request/core';
+import { DEFAULT_REPEAT_INR, LOAD_FAILED_TIP } from '@/request/core';
 import { readSetting, updateOpenNum, useSettingStore } from '@/reducers/setting';
 import {
   clearUser,
@@ -62,6 +62,9 @@ const onSignInScreen = () => {
 
 // A start on the stored token under way: a second "重试" meanwhile (a double tap) is ignored.
 let starting = false;
+// When the last staff fetch went out: a retry inside the repeat window waits for its end, since the
+// request layer would refuse the identical fetch.
+let lastStartAt = 0;
 let hideOwnRetry: (() => void) | null = null;
 
 function hideRetryMsg() {
@@ -83,7 +86,9 @@ function retryStart() {
     if (starting) showRetryMsg();
   });
   starting = true;
-  void getUserTokenStorage()
+  const wait = Math.max(0, lastStartAt + DEFAULT_REPEAT_INR + 1 - Date.now());
+  void new Promise((resolve) => setTimeout(resolve, wait))
+    .then(() => getUserTokenStorage())
     .then((token) => {
       if (token) startStoredSession();
       else {
@@ -106,6 +111,7 @@ function retryStart() {
 function startStoredSession() {
   const generation = getSessionGeneration();
   starting = true;
+  lastStartAt = Date.now();
   void dispatch(
     startApp({
       nav: false,
