@@ -19,7 +19,7 @@ const seedTokenScript = (record: { sts: string; lts: string }) => `
   )});`;
 
 test('a stored session whose staff fetch answers 500 keeps the token; "重试" after recovery lands on Home', async () => {
-  await withApp(async ({ page, base, pageErrors, shot }) => {
+  await withApp(async ({ page, base, pageErrors, shot, requests }) => {
     const record = issueToken(PARTNER);
     await page.addInitScript(seedTokenScript(record));
     let failing = true;
@@ -41,12 +41,14 @@ test('a stored session whose staff fetch answers 500 keeps the token; "重试" a
     assert.ok(kept?.includes(record.sts));
 
     failing = false;
+    // pressed at once, inside the repeat window of the failed fetch
     await page.getByTestId('overlay.fullMsg.btn').click();
     await page.getByTestId('home.page').waitFor();
     await page.getByTestId('tabbar.Home').waitFor();
     await page.getByText(LOAD_FAILED).waitFor({ state: 'detached' });
     await shot('faults-staff-recovered');
     assert.equal(await page.getByTestId('login.page').count(), 0);
+    assert.ok(requests.includes('GET /api/staff/info 200'));
     assert.deepEqual(pageErrors.map(String), []);
   });
 });

@@ -7,7 +7,7 @@ import { initDictBase, readDictField } from '@/dict';
 import { Navigation } from '@/navigation/Navigation';
 import { isNoConnection, network } from '@/platform/network';
 import type { AppDispatch, RootState } from '@/reducers';
-import { DEFAULT_REPEAT_INR, LOAD_FAILED_TIP } from '@/request/core';
+import { DEFAULT_REPEAT_INR, LOAD_FAILED_TIP, REPEAT_REQUEST } from '@/request/core';
 import { readSetting, updateOpenNum, useSettingStore } from '@/reducers/setting';
 import {
   clearUser,
@@ -128,6 +128,12 @@ function startStoredSession() {
         Navigation.popToTab();
       },
       fail: (failure) => {
+        // Refused as a repeat of the fetch just before (its window runs from when that one was
+        // accepted): send it once the window has passed; the message stays up meanwhile.
+        if (failure === REPEAT_REQUEST) {
+          setTimeout(startStoredSession, 100);
+          return;
+        }
         starting = false;
         // Signed out meanwhile: the sign-out has shown the sign-in screen.
         if (generation !== getSessionGeneration()) return hideRetryMsg();
