@@ -74,11 +74,17 @@ const readNumber = (digits: string): number | string =>
 // As JSON.parse: a repeated key keeps its last value.
 const lastValueWins = ({ newValue }: { newValue: unknown }) => newValue;
 
+// Every integer of at most 15 digits is exact as a number: only a body with a longer run of digits
+// needs the slower lossless parse.
+const LONG_DIGIT_RUN = /\d{16}/;
+
 /** Digit-only bodies stay text so that long ids keep every digit; anything not JSON stays text. */
 export function parseBody(text: string): unknown {
   if (text === '' || DIGITS_ONLY.test(text)) return text;
   try {
-    return parseLossless(text, null, { parseNumber: readNumber, onDuplicateKey: lastValueWins });
+    return LONG_DIGIT_RUN.test(text)
+      ? parseLossless(text, null, { parseNumber: readNumber, onDuplicateKey: lastValueWins })
+      : JSON.parse(text);
   } catch {
     return text;
   }

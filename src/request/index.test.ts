@@ -208,11 +208,15 @@ describe('answer bodies', () => {
       '{"safe":9007199254740991,"fen":0.1,"exp":1e3,"neg":-0.5}',
       { safe: 9007199254740991, fen: 0.1, exp: 1000, neg: -0.5 },
     ],
-    ['a repeated key keeps its last value, as JSON.parse', '{"a":1,"a":2}', { a: 2 }],
     [
-      'a "__proto__" key stays a plain field',
-      '{"__proto__":{"x":1}}',
-      JSON.parse('{"__proto__":{"x":1}}'),
+      'a repeated key keeps its last value, as JSON.parse',
+      '{"a":1,"a":2,"id":9007199254740993,"id":9007199254740995}',
+      { a: 2, id: '9007199254740995' },
+    ],
+    [
+      'a "__proto__" key stays a plain field, also in the lossless parse',
+      '{"__proto__":{"x":1},"n":12345678901234567}',
+      JSON.parse('{"__proto__":{"x":1},"n":"12345678901234567"}'),
     ],
   ])('%s', async (_, body, expected) => {
     reply = () => ({ status: 200, body });
