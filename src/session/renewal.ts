@@ -14,7 +14,7 @@ import {
 
 import { getSessionGeneration, loginOut, updateUserTokenAndStorage } from './actions';
 import { loginCallback, loginKeepRouteKey } from './loginCallbacks';
-import { getUserTokenStorage, tokenRecordVersion } from './tokenStorage';
+import { getUserTokenStorage, peekUserToken, storedRecordCount } from './tokenStorage';
 
 export { LOGIN_CANCELLED };
 
@@ -30,23 +30,17 @@ let renewing = false;
 let waiting: Waiting[] = [];
 // The access token the renewal under way was started for.
 let renewingFrom: string | null = null;
-// Access tokens of this run that a renewal has replaced, and those whose renewal failed. A 401 for a
-// request sent with a replaced token is sent again with the current one; one sent with a token whose
-// renewal failed ends like the requests that waited on that renewal. Only a 401 for the token now
-// held renews: a server that retires the old token at each renewal would otherwise refuse the resends
-// of every earlier renewal.
-const replacedTokens = new Set<string>();
+// Access tokens whose renewal failed: a later 401 for a request sent with one ends like the
+// requests that waited on that renewal, so a storm of them renews, warns and resets only once. A
+// record stored since by anyone else (a sign-in) starts afresh.
 const failedTokens = new Set<string>();
-// The token record these verdicts were made for: a record stored by anyone else (a sign-in, a
-// sign-out) starts afresh.
-let verdictsFor = -1;
+let failedFor = -1;
 
-function forgetVerdictsOfOtherRecords() {
-  const version = tokenRecordVersion();
-  if (version === verdictsFor) return;
-  replacedTokens.clear();
+function forgetFailuresOfOtherRecords() {
+  const count = storedRecordCount();
+  if (count === failedFor) return;
   failedTokens.clear();
-  verdictsFor = version;
+  failedFor = count;
 }
 
 const logRenewalError = (failure: unknown) => console.error('refreshToken error =>', failure);
@@ -80,7 +74,7 @@ function takeWaiting(): Waiting[] {
 
 /** The renewal for the token failed for good: its later 401s end quietly. */
 function markFailed() {
-  forgetVerdictsOfOtherRecords();
+  forgetFailuresOfOtherRecords();
   if (renewingFrom) failedTokens.add(renewingFrom);
 }
 
@@ -117,12 +111,17 @@ export async function refreshAndResend(prepared: PreparedRequest): Promise<unkno
   const request = prepared as Resendable;
   request.repeatInr = 0;
   const sentWith = sentWithToken(request);
-  if (!renewing) forgetVerdictsOfOtherRecords();
+  if (!renewing) forgetFailuresOfOtherRecords();
 
   // Its token's renewal already failed: the user has been sent to sign in once.
   if (sentWith && failedTokens.has(sentWith)) return undefined;
-  // Sent before the last renewal: the token held now may well be accepted.
-  if (sentWith && replacedTokens.has(sentWith)) return resend(request, false);
+  // Sent with a token older than the one held now (a renewal came in between): send it again with
+  // the current one. Only a 401 for the token held renews; a server that retires the old pair at
+  // each renewal would otherwise refuse the resends of every earlier renewal.
+  const held = peekUserToken()?.sts || null;
+  if (!renewing && sentWith && held && sentWith !== held) {
+    return resend(request, Boolean(request[RENEWED]));
+  }
 
   if (request[RENEWED]) {
     // Refused again with the token just renewed: the session cannot be saved by renewing.
@@ -174,9 +173,8 @@ export async function refreshAndResend(prepared: PreparedRequest): Promise<unkno
     return undefined;
   }
 
-  // The record just stored is the one the verdicts are about.
-  verdictsFor = tokenRecordVersion();
-  if (renewingFrom && renewingFrom !== record.sts) replacedTokens.add(renewingFrom);
+  // Our own record: the failures noted so far still stand.
+  failedFor = storedRecordCount();
   takeWaiting().forEach((step) => step.resend());
   return resend(request);
 }
