@@ -130,7 +130,7 @@ function startStoredSession() {
       fail: (failure) => {
         // Refused as a repeat of the fetch just before (its window runs from when that one was
         // accepted): send it once the window has passed; the message stays up meanwhile.
-        if (failure === REPEAT_REQUEST) {
+        if (failure === REPEAT_REQUEST && generation === getSessionGeneration()) {
           setTimeout(startStoredSession, 100);
           return;
         }
