@@ -263,6 +263,18 @@ describe('a storm of expiries', () => {
   });
 });
 
+it('a request that brings its own token is not sent again in a loop when it is refused', async () => {
+  serve = (call) => (path(call) === REFRESH ? { body: newToken } : expired);
+  const own = {
+    url: '/own',
+    headers: { Authorization: 'Bearer someone-else' },
+    options: { notAuth: true },
+  };
+  await expect(instance(own)).resolves.toBeUndefined();
+  expect(sentTo('/own').length).toBeLessThanOrEqual(2);
+  expect(refreshCalls()).toHaveLength(1);
+});
+
 it('a request sent again after the renewal keeps its own time-out', async () => {
   let renewed = false;
   serve = (call) => {

@@ -5,6 +5,7 @@ import { clearTabBarNavigation, Navigation } from '@/navigation/Navigation';
 import {
   instance,
   LOGIN_CANCELLED,
+  noAuthCheck,
   registerSessionHandlers,
   resendConfig,
   setMemoryToken,
@@ -118,8 +119,9 @@ export async function refreshAndResend(prepared: PreparedRequest): Promise<unkno
   // Sent with a token older than the one held now (a renewal came in between): send it again with
   // the current one. Only a 401 for the token held renews; a server that retires the old pair at
   // each renewal would otherwise refuse the resends of every earlier renewal.
+  // (A request that brings its own Authorization keeps it when sent again: it is not resent here.)
   const held = peekUserToken()?.sts || null;
-  if (!renewing && sentWith && held && sentWith !== held) {
+  if (!renewing && sentWith && held && sentWith !== held && noAuthCheck(request)) {
     return resend(request, Boolean(request[RENEWED]));
   }
 
