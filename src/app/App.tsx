@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DatePickerHost } from '@/components/datePicker';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OverlayHost } from '@/components/overlayHost';
 import { themeConstants } from '@/components/theme';
 import { deployment } from '@/config';
@@ -101,33 +102,35 @@ export function App() {
   disableFontScaling();
   useAppStart();
   return (
-    <Provider store={store}>
-      {/* nothing below is drawn until the persisted slices are back */}
-      <PersistGate persistor={persist} loading={null}>
-        <PaperProvider theme={themeConstants.ThemeColor}>
-          <ToastProvider>
-            <StatusBar
-              animated={false}
-              backgroundColor="transparent"
-              translucent
-              barStyle="dark-content"
-            />
-            <View style={styles.root} testID="app.root">
-              <JPushListener />
-              <HomeStackScreen />
-            </View>
-            <DatePickerHost />
-            {/* pop-up sheets (the share sheet), newest on top */}
-            <OverlayHost />
-            {/* later children lie above earlier ones: screens, loading layer, full-screen message */}
-            <Loading handle={publishLoading} />
-            <FullScreenMsg handle={publishFullMsg} />
-            <Toast ref={publishToast} />
-            <AlertHost />
-          </ToastProvider>
-        </PaperProvider>
-      </PersistGate>
-    </Provider>
+    <ErrorBoundary name="App" testID="app.error">
+      <Provider store={store}>
+        {/* nothing below is drawn until the persisted slices are back */}
+        <PersistGate persistor={persist} loading={null}>
+          <PaperProvider theme={themeConstants.ThemeColor}>
+            <ToastProvider>
+              <StatusBar
+                animated={false}
+                backgroundColor="transparent"
+                translucent
+                barStyle="dark-content"
+              />
+              <View style={styles.root} testID="app.root">
+                <JPushListener />
+                <HomeStackScreen />
+              </View>
+              <DatePickerHost />
+              {/* pop-up sheets (the share sheet), newest on top */}
+              <OverlayHost />
+              {/* later children lie above earlier ones: screens, loading layer, full-screen message */}
+              <Loading handle={publishLoading} />
+              <FullScreenMsg handle={publishFullMsg} />
+              <Toast ref={publishToast} />
+              <AlertHost />
+            </ToastProvider>
+          </PaperProvider>
+        </PersistGate>
+      </Provider>
+    </ErrorBoundary>
   );
 }
 
