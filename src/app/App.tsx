@@ -7,12 +7,15 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { DatePickerHost } from '@/components/datePicker';
 import { themeConstants } from '@/components/theme';
 import { deployment } from '@/config';
+import { registerNavigationHandlers } from '@/navigation/handlers';
+import { routesMap } from '@/navigation/routes';
 import { JPushListener } from '@/pages/message/JPushListener';
 import { AlertHost } from '@/platform/alert';
 import { backButton } from '@/platform/backHandler';
 import { withHotUpdate } from '@/platform/hotUpdate';
 import { splash } from '@/platform/splash';
 import { configureStore } from '@/reducers';
+import { loginBack } from '@/request';
 // Hooks token renewal, the wait for sign-in and the sign-out into the request layer.
 import '@/session/renewal';
 import { isIos } from '@/utils/appInfo';
@@ -29,6 +32,10 @@ export const SPLASH_HIDE_MS = 1000;
 
 /** The name the platform starts the app under. */
 export const registration = { name: 'Kestrine', displayName: 'Kestrine' } as const;
+
+// The navigation service sits below the route registry and the request layer; it gets both here,
+// before anything moves. The getter keeps the registry (every screen's route) out of the first load.
+registerNavigationHandlers({ routesMap: () => routesMap, loginBack });
 
 // Built when the module loads, before anything is drawn, so every module can reach the store.
 const { store, persist } = configureStore();
