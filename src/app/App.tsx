@@ -4,7 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { DatePickerHost } from '@/components/datePicker';
+import { DatePickerHost } from '@/components/datePicker/slot';
+import { PaperIcon } from '@/components/PaperIcon';
 import { themeConstants } from '@/components/theme';
 import { deployment } from '@/config';
 import { registerNavigationHandlers } from '@/navigation/handlers';
@@ -53,6 +54,9 @@ const publishFullMsg = (handle: FullMsgHandle) => {
 const publishToast = (handle: ToastHandle | null) => {
   if (handle) globalThis.$Toast = handle;
 };
+
+// Paper draws its icons with the app's own SVG icons, so its icon font and glyph map stay unbundled.
+const paperSettings = { icon: PaperIcon };
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 
@@ -107,7 +111,7 @@ export function App() {
     <Provider store={store}>
       {/* nothing below is drawn until the persisted slices are back */}
       <PersistGate persistor={persist} loading={null}>
-        <PaperProvider theme={themeConstants.ThemeColor}>
+        <PaperProvider theme={themeConstants.ThemeColor} settings={paperSettings}>
           <ToastProvider>
             <StatusBar
               animated={false}
