@@ -5,8 +5,11 @@ const config = getDefaultConfig(__dirname);
 
 // A module runs when it is first used, not when the bundle loads: the first screen does not pay for
 // every screen, sheet and picker (the React Native template's own default).
+// Expo's tree shaking (on for the browser build, scripts/export-web.sh) needs Metro's own import
+// support; the phone bundles keep the template's plain transform.
+const treeShaking = process.env.EXPO_UNSTABLE_TREE_SHAKING === '1';
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: treeShaking, inlineRequires: true },
 });
 
 // echarts imports tslib helpers; Metro cannot read tslib's default entry in the web build.
