@@ -40,8 +40,8 @@ const kit = layer(
 const share = layer('share/');
 // 9. screens, and the placeholder that stands in for one
 const pages = layer('pages/', 'navigation/PlaceholderScreen\\.tsx$');
-// 10. the app shell and the route registry (src/app, navigation/routes.ts): imported by nothing but
-//     the entry, so no rule is needed for them
+// 10. the app shell and the route registry (src/app, navigation/routes.ts) may import every layer;
+//     the rules below keep every other layer from importing them
 
 const tests = '(\\.test\\.tsx?|\\.bench\\.ts|/testing\\.tsx?|/testing/.*)$';
 
