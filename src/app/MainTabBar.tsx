@@ -86,7 +86,9 @@ export function MainTabBar() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          {...(tab.getComponent
+            ? { getComponent: tab.getComponent }
+            : { component: tab.component })}
           options={tabOptions(tab)}
           listeners={{
             // Any other way the navigator reports a tab press still goes through the guard.

@@ -161,16 +161,18 @@ export type RouteRecord = {
   | { getComponent: () => AnyScreen; component?: never }
 );
 
-export interface TabRoute {
+/** One bottom tab; like a route record, it names its screen or a getter that loads it when first shown. */
+export type TabRoute = {
   name: TabName;
-
-  component: ComponentType<any>;
   tabBarLabel: string;
   selectIcon: string;
   defaultIcon: string;
   /** tabs carry none, so both need sign-in */
   options?: undefined;
-}
+} & (
+  | { component: AnyScreen; getComponent?: never }
+  | { getComponent: () => AnyScreen; component?: never }
+);
 
 /** What the tab host hands over so the service can switch tabs. */
 export interface TabBarNavigation {
