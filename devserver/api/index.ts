@@ -1,8 +1,15 @@
 import type { Route } from '../router';
+import { addrRoutes } from './addr';
 import { bankRoutes } from './bank';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
 import { staffRoutes } from './staff';
 
 // Each endpoint family adds its routes here.
-export const routes: Route[] = [...staffRoutes, ...bankRoutes, ...facadeRoutes, ...dictRoutes];
+export const routes: Route[] = [
+  ...staffRoutes,
+  ...bankRoutes,
+  ...facadeRoutes,
+  ...dictRoutes,
+  ...addrRoutes,
+];

@@ -2,6 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { UserAddr } from '@/types/addr';
+
 /** The moves the guard tells apart; the sign-in screen learns which one was refused. */
 export type GuardType = 'push' | 'navigate' | 'reset' | 'replace' | 'popToTop' | 'popToTab';
 
@@ -38,6 +40,17 @@ export interface IncomeDetailsParams {
   profitbiz?: string;
 }
 
+/** Parameters of "Address": with `callBack` the list is in pick mode. */
+export interface AddressParams {
+  callBack?: (addr: UserAddr) => void;
+}
+
+/** Parameters of "NewAddress": the address to edit, and the opening list's reload. */
+export interface NewAddressParams {
+  data?: UserAddr;
+  reGet?: () => void;
+}
+
 /** Parameters of a screen that takes none or defines its own later. */
 export type OpenParams = Record<string, unknown> | undefined;
 
@@ -54,8 +67,8 @@ export type RootStackParamList = {
   Setting: OpenParams;
   AboutUs: OpenParams;
   Cancellation: OpenParams;
-  Address: OpenParams;
-  NewAddress: OpenParams;
+  Address: AddressParams | undefined;
+  NewAddress: NewAddressParams | undefined;
   Certification: OpenParams;
   BankCard: OpenParams;
   AddBankCard: OpenParams;

@@ -1,23 +1,31 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
 
+import { Address } from './address/Address';
+import { NewAddress } from './address/NewAddress';
+import { ChangeEmail } from './profile/ChangeEmail';
+import { ChangingMobile } from './profile/ChangingMobile';
+import { ChangingNick } from './profile/ChangingNick';
+import { UpdateAvatar } from './profile/UpdateAvatar';
+import { UserInfo } from './profile/UserInfo';
+
 // Account, wallet, messages and help; every screen needs sign-in.
 export const mineRoutes: RouteRecord[] = [
   { name: 'Setting', component: PlaceholderScreen },
   { name: 'AboutUs', component: PlaceholderScreen },
   { name: 'Cancellation', component: PlaceholderScreen },
-  { name: 'Address', component: PlaceholderScreen },
-  { name: 'NewAddress', component: PlaceholderScreen },
+  { name: 'Address', getComponent: () => Address },
+  { name: 'NewAddress', getComponent: () => NewAddress },
   { name: 'Certification', component: PlaceholderScreen },
   { name: 'BankCard', component: PlaceholderScreen },
   { name: 'AddBankCard', component: PlaceholderScreen },
   { name: 'BankList', component: PlaceholderScreen },
-  { name: 'UserInfo', component: PlaceholderScreen },
-  { name: 'ChangingMobile', component: PlaceholderScreen },
-  { name: 'UpdateAvatar', component: PlaceholderScreen },
+  { name: 'UserInfo', getComponent: () => UserInfo },
+  { name: 'ChangingMobile', getComponent: () => ChangingMobile },
+  { name: 'UpdateAvatar', getComponent: () => UpdateAvatar },
   { name: 'Withdraw', component: PlaceholderScreen },
   { name: 'WithdrawDetail', component: PlaceholderScreen },
-  { name: 'ChangeEmail', component: PlaceholderScreen },
+  { name: 'ChangeEmail', getComponent: () => ChangeEmail },
   { name: 'HelpCenter', component: PlaceholderScreen },
   { name: 'IssueDetails', component: PlaceholderScreen },
   { name: 'FeedBack', component: PlaceholderScreen },
@@ -26,7 +34,7 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'FeedBackDetails', component: PlaceholderScreen },
   { name: 'Message', component: PlaceholderScreen },
   { name: 'MsgDetails', component: PlaceholderScreen },
-  { name: 'ChangingNick', component: PlaceholderScreen },
+  { name: 'ChangingNick', getComponent: () => ChangingNick },
   { name: 'WithdrawCount', component: PlaceholderScreen },
   { name: 'MyTrade', component: PlaceholderScreen },
   { name: 'MyExtend', component: PlaceholderScreen },
