@@ -3,6 +3,8 @@ import { addrRoutes } from './addr';
 import { bankRoutes } from './bank';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
+import { postsRoutes } from './posts';
+import { qrRoutes } from './qr';
 import { staffRoutes } from './staff';
 
 // Each endpoint family adds its routes here.
@@ -11,5 +13,7 @@ export const routes: Route[] = [
   ...bankRoutes,
   ...facadeRoutes,
   ...dictRoutes,
+  ...qrRoutes,
+  ...postsRoutes,
   ...addrRoutes,
 ];
