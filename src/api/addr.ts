@@ -11,7 +11,10 @@ const seg = (value: string | number) => {
   return text === '.' || text === '..' ? text.replace(/\./g, '%2E') : text;
 };
 
-export const listUserAddr = () => instance<UserAddr[]>({ url: '/org/addr', method: 'GET' });
+// The reload after a save may follow the list's previous load within the repeat window; it must
+// still reach the server, or the list would miss the saved address.
+export const listUserAddr = () =>
+  instance<UserAddr[]>({ url: '/org/addr', method: 'GET', repeatInr: 0 });
 
 export const addUserAddr = (data: UserAddr) => instance({ url: '/org/addr', method: 'POST', data });
 

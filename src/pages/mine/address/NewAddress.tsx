@@ -249,9 +249,9 @@ export default NewAddress;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   scroll: { flex: 1 },
-  field: { backgroundColor: 'transparent', flex: 1 },
-  fieldText: { textAlign: 'right' },
-  details: { width: scaleWidth(200), flex: 0 },
+  field: { backgroundColor: 'transparent', width: scaleWidth(220), height: 40 },
+  fieldText: { textAlign: 'right', minWidth: 0 },
+  details: { width: scaleWidth(200), height: undefined, minHeight: 40, paddingVertical: 8 },
   chips: { flexDirection: 'row' },
   chip: { marginLeft: scaleWidth(8) },
   region: { alignItems: 'flex-end' },

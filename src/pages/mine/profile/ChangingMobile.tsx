@@ -91,6 +91,7 @@ export function ChangingMobile() {
       keyboardType="number-pad"
       maxLength={6}
       boxStyle={styles.field}
+      inputStyle={styles.text}
       rightLabel={{ type: 'sms', content: { ...sms, testID: `changingMobile.${id}.send` } }}
     />
   );
@@ -107,7 +108,8 @@ export function ChangingMobile() {
                 editable={false}
                 textAlign="right"
                 rightDivide={false}
-                style={[styles.field, styles.clear]}
+                style={styles.field}
+                inputStyle={styles.text}
               />
             ),
           },
@@ -125,6 +127,7 @@ export function ChangingMobile() {
                 keyboardType="number-pad"
                 maxLength={20}
                 boxStyle={styles.field}
+                inputStyle={styles.text}
               />
             ),
           },
@@ -143,6 +146,7 @@ export function ChangingMobile() {
           testID={`changingMobile.step${step}`}
           key={step}
           rowMT={10}
+          titleStyle={styles.rowTitle}
           options={{ radius: true, press: false, arrow: false }}
           list={rows}
         />
@@ -163,7 +167,9 @@ export default ChangingMobile;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   scroll: { flex: 1 },
-  field: { width: scaleWidth(260), backgroundColor: 'transparent' },
-  clear: { backgroundColor: 'transparent' },
+  // The code button sits inside the field's width, so the row title keeps its room.
+  field: { width: scaleWidth(260), maxWidth: '75%', backgroundColor: 'transparent' },
+  text: { minWidth: 0 },
+  rowTitle: { flexShrink: 0 },
   footer: { width: scaleWidth(315), alignSelf: 'center', marginBottom: scaleHeight(40) },
 });

@@ -84,7 +84,7 @@ export function ProfileFieldEdit({ config }: { config: ProfileFieldConfig }) {
                   textAlign="right"
                   rightDivide={false}
                   style={styles.fieldBox}
-                  inputStyle={config.fieldStyle}
+                  inputStyle={[styles.fieldText, config.fieldStyle]}
                 />
               ),
             },
@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   scroll: { flex: 1 },
   fieldBox: { backgroundColor: 'transparent' },
+  fieldText: { textAlign: 'right', minWidth: 0 },
   hint: {
     textAlign: 'left',
     marginHorizontal: scaleWidth(12),
