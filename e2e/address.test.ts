@@ -93,6 +93,7 @@ test('list, add with the region picker, a refused save keeps the form, edit and 
     await page.getByTestId('address.card.3.edit').click();
     await page.getByTestId('newAddress.titleBar.right').click();
     await page.getByText('确定要删除该地址吗?').waitFor();
+    await page.waitForTimeout(400);
     await shot('address-delete-dialog');
     await page.getByTestId('newAddress.dialog.btn.ok').click();
     await page.getByText('删除成功').waitFor();
