@@ -136,7 +136,7 @@ export default Address;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
-  card: { marginBottom: 0 },
+  card: { marginTop: scaleWidth(12) },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: scaleWidth(8) },
   place: { flex: 1, fontSize: 13 },
