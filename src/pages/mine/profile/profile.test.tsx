@@ -7,7 +7,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
 import type { RouteName } from '@/navigation/types';
 import { installFakeStorage, type StorageReply } from '@/platform/objectStorage/testing';
-import { queueCancel, queuePicked } from '@/platform/imagePicker/testing';
+import { queueCancel, queueOpenPicker, queuePicked } from '@/platform/imagePicker/testing';
 import { makeTestStore } from '@/reducers/testing';
 import { setMemoryToken, setRequestFetch } from '@/request';
 import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
@@ -293,6 +293,19 @@ describe('the avatar screen', () => {
     answer({ body: null });
     await settle();
     expect(buttons().every((b) => !b.props.accessibilityState?.disabled)).toBe(true);
+  });
+
+  test('a picture that arrives after the screen closed is dropped', async () => {
+    await openFromProfile('UpdateAvatar');
+    const album = queueOpenPicker();
+    await press('updateAvatar.album');
+    await press('updateAvatar.titleBar.back');
+    expect(stackNames()).toEqual(['UserInfo']);
+    album.choose();
+    await settle();
+    expect(storage.calls).toEqual([]);
+    expect(sent()).toEqual([]);
+    expect(info()?.avatar).toBe('/dev/user/avatar/1');
   });
 
   test('a cancelled album sends nothing and leaves the buttons enabled', async () => {
