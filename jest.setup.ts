@@ -5,6 +5,10 @@
 import './jest/doubles/pdfViewer';
 import './jest/doubles/codeScanner';
 import './jest/doubles/animation';
+/* Doubles kept in files of their own (jest/doubles), one line each */
+import './jest/doubles/clipboard';
+import './jest/doubles/viewCapture';
+import './jest/doubles/wechat';
 
 /* Key-value store */
 jest.mock('@react-native-async-storage/async-storage', () =>

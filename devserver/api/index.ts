@@ -5,7 +5,9 @@ import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
 import { postsRoutes } from './posts';
 import { qrRoutes } from './qr';
+import { homeRoutes } from './home';
 import { staffRoutes } from './staff';
+import { withdrawRoutes } from './withdraw';
 
 // Each endpoint family adds its routes here.
 export const routes: Route[] = [
@@ -16,4 +18,6 @@ export const routes: Route[] = [
   ...qrRoutes,
   ...postsRoutes,
   ...addrRoutes,
+  ...withdrawRoutes,
+  ...homeRoutes,
 ];

@@ -3,6 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
 
 import { MainTabBar } from '@/app/MainTabBar';
 
@@ -48,10 +50,22 @@ export function NavigationHarness({
   );
 }
 
-/** Renders the stack on a first screen; the tab host of an earlier test is forgotten first. */
+/**
+ * Renders the stack on a first screen; the tab host of an earlier test is forgotten first. Screens
+ * read the test's store (the global one `makeTestStore` publishes) unless a wrapper is given.
+ */
 export function renderNavigation(props: NavigationHarnessProps = {}) {
   clearTabBarNavigation();
-  const tree = <NavigationHarness {...props} />;
+  const harness = <NavigationHarness {...props} />;
+  const store = globalThis.store;
+  const tree =
+    props.wrapper || !store ? (
+      harness
+    ) : (
+      <Provider store={store}>
+        <PaperProvider>{harness}</PaperProvider>
+      </Provider>
+    );
   return render(props.wrapper ? <>{props.wrapper(tree)}</> : tree);
 }
 

@@ -10,6 +10,10 @@ import { ChangingNick } from './profile/ChangingNick';
 import { UpdateAvatar } from './profile/UpdateAvatar';
 import { UserInfo } from './profile/UserInfo';
 
+import { BankCard } from './bank/BankCard';
+import { BankList } from './bank/BankList';
+import { Withdraw } from './withdraw/Withdraw';
+
 // Account, wallet, messages and help; every screen needs sign-in.
 export const mineRoutes: RouteRecord[] = [
   { name: 'Setting', component: PlaceholderScreen },
@@ -18,13 +22,13 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Address', getComponent: () => Address },
   { name: 'NewAddress', getComponent: () => NewAddress },
   { name: 'Certification', component: PlaceholderScreen },
-  { name: 'BankCard', component: PlaceholderScreen },
+  { name: 'BankCard', getComponent: () => BankCard },
   { name: 'AddBankCard', component: PlaceholderScreen },
-  { name: 'BankList', component: PlaceholderScreen },
+  { name: 'BankList', getComponent: () => BankList },
   { name: 'UserInfo', getComponent: () => UserInfo },
   { name: 'ChangingMobile', getComponent: () => ChangingMobile },
   { name: 'UpdateAvatar', getComponent: () => UpdateAvatar },
-  { name: 'Withdraw', component: PlaceholderScreen },
+  { name: 'Withdraw', getComponent: () => Withdraw },
   { name: 'WithdrawDetail', component: PlaceholderScreen },
   { name: 'ChangeEmail', getComponent: () => ChangeEmail },
   { name: 'HelpCenter', component: PlaceholderScreen },
