@@ -37,8 +37,8 @@ before(() => {
 });
 after(closeBrowser);
 
-/** Signs in from a fresh start, then opens the screen by its route name as a reload would. */
-async function signInTo(page: Page, base: string, partner: string, route: string) {
+/** Signs in from a fresh start; with a route, then opens that screen by name as a reload would. */
+async function signInTo(page: Page, base: string, partner: string, route?: string) {
   await page.goto(`${base}/`);
   await page.getByTestId('login.page').waitFor();
   await page.getByPlaceholder('请输入手机号').fill(partner);
@@ -48,7 +48,7 @@ async function signInTo(page: Page, base: string, partner: string, route: string
   await page.getByTestId('verify.code').click();
   await page.keyboard.type(CODE);
   await page.getByTestId('home.page').waitFor();
-  await page.goto(`${base}/?open=${route}`);
+  if (route) await page.goto(`${base}/?open=${route}`);
 }
 
 const count = (requests: string[], prefix: string) =>
@@ -56,8 +56,12 @@ const count = (requests: string[], prefix: string) =>
 
 test('name, e-mail and avatar change on the profile without fetching the staff record again', async () => {
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
-    await signInTo(page, base, '13800138000', 'UserInfo');
+    await signInTo(page, base, '13800138000');
+    await page.getByTestId('tabbar.Mine').click();
+    await page.getByTestId('mine.page').waitFor();
+    await page.getByTestId('mine.avatar').click();
     await page.getByTestId('userInfo.page').waitFor();
+    await page.getByText('个人信息').waitFor();
     await page.getByText('138 0013 8000').waitFor();
     await page.getByText('点击修改邮箱').waitFor();
     await shot('profile-info');
@@ -74,14 +78,14 @@ test('name, e-mail and avatar change on the profile without fetching the staff r
     assert.equal(count(requests, 'PATCH /api/staff '), 0);
     await page.getByTestId('changingNick.input').fill('张三');
     await page.getByTestId('changingNick.submit').click();
-    await page.getByText(' 张三').waitFor();
+    await page.getByTestId('userInfo.name').getByText(' 张三').waitFor();
     await page.getByText('修改用户姓名成功').waitFor();
 
     await page.getByTestId('userInfo.email').click();
     await page.getByTestId('changeEmail.input').fill('zhang.san@example.com');
     await shot('profile-email');
     await page.getByTestId('changeEmail.submit').click();
-    await page.getByText(' zhang.san@example.com').waitFor();
+    await page.getByTestId('userInfo.email').getByText(' zhang.san@example.com').waitFor();
     await shot('profile-changed');
     assert.equal(count(requests, 'PATCH /api/staff 200'), 2);
 
@@ -124,6 +128,18 @@ test('name, e-mail and avatar change on the profile without fetching the staff r
     );
     await shot('profile-avatar-on-profile');
     assert.equal(count(requests, 'GET /api/staff/info'), infoLoads);
+
+    await page.getByTestId('userInfo.titleBar.back').click();
+    await page.getByTestId('mine.page').waitFor();
+    await page.waitForFunction(
+      (key) =>
+        Array.from(document.querySelectorAll('[data-testid="mine.avatar"] img')).some((img) =>
+          (img.getAttribute('src') ?? '').includes(key),
+        ),
+      uploaded.replace(/^.*\/cdn\//, ''),
+    );
+    await page.getByText('你好，张三').waitFor();
+    await shot('profile-mine-tab');
     assert.deepEqual(pageErrors.map(String), []);
   });
 });
