@@ -11,6 +11,7 @@ import { queueCancel, queueOpenPicker, queuePicked } from '@/platform/imagePicke
 import { makeTestStore } from '@/reducers/testing';
 import { setMemoryToken, setRequestFetch } from '@/request';
 import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import { updateUserInfoNick } from '@/session/actions';
 import { clearStsCredentials } from '@/utils/upload';
 
 import { nickMaxLength } from './ChangingNick';
@@ -202,6 +203,18 @@ describe.each([
     expect(stackNames()).not.toEqual(['UserInfo']);
     expect(loading.hide).toHaveBeenCalled();
   });
+});
+
+test('the field copies the stored name once: null gives an empty field, later store changes stay out', async () => {
+  await openFromProfile('ChangingNick', { ...staff, staffName: null });
+  expect(screen.getByTestId('changingNick.input').props.value).toBe('');
+  await press('changingNick.submit');
+  expect(toast).toHaveBeenLastCalledWith('请输入姓名');
+
+  type('changingNick.input', '李四');
+  act(() => void globalThis.store.dispatch(updateUserInfoNick('王五')));
+  await settle();
+  expect(screen.getByTestId('changingNick.input').props.value).toBe('李四');
 });
 
 test('an error answer keeps the edit screen open with the typed text', async () => {
