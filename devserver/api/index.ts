@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { addrRoutes } from './addr';
 import { bankRoutes } from './bank';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...dictRoutes,
   ...qrRoutes,
   ...postsRoutes,
+  ...addrRoutes,
   ...withdrawRoutes,
   ...homeRoutes,
 ];

@@ -2,6 +2,14 @@ import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
 import { Report } from '@/pages/help/Report';
 
+import { Address } from './address/Address';
+import { NewAddress } from './address/NewAddress';
+import { ChangeEmail } from './profile/ChangeEmail';
+import { ChangingMobile } from './profile/ChangingMobile';
+import { ChangingNick } from './profile/ChangingNick';
+import { UpdateAvatar } from './profile/UpdateAvatar';
+import { UserInfo } from './profile/UserInfo';
+
 import { BankCard } from './bank/BankCard';
 import { BankList } from './bank/BankList';
 import { Withdraw } from './withdraw/Withdraw';
@@ -11,18 +19,18 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Setting', component: PlaceholderScreen },
   { name: 'AboutUs', component: PlaceholderScreen },
   { name: 'Cancellation', component: PlaceholderScreen },
-  { name: 'Address', component: PlaceholderScreen },
-  { name: 'NewAddress', component: PlaceholderScreen },
+  { name: 'Address', getComponent: () => Address },
+  { name: 'NewAddress', getComponent: () => NewAddress },
   { name: 'Certification', component: PlaceholderScreen },
   { name: 'BankCard', getComponent: () => BankCard },
   { name: 'AddBankCard', component: PlaceholderScreen },
   { name: 'BankList', getComponent: () => BankList },
-  { name: 'UserInfo', component: PlaceholderScreen },
-  { name: 'ChangingMobile', component: PlaceholderScreen },
-  { name: 'UpdateAvatar', component: PlaceholderScreen },
+  { name: 'UserInfo', getComponent: () => UserInfo },
+  { name: 'ChangingMobile', getComponent: () => ChangingMobile },
+  { name: 'UpdateAvatar', getComponent: () => UpdateAvatar },
   { name: 'Withdraw', getComponent: () => Withdraw },
   { name: 'WithdrawDetail', component: PlaceholderScreen },
-  { name: 'ChangeEmail', component: PlaceholderScreen },
+  { name: 'ChangeEmail', getComponent: () => ChangeEmail },
   { name: 'HelpCenter', component: PlaceholderScreen },
   { name: 'IssueDetails', component: PlaceholderScreen },
   { name: 'FeedBack', component: PlaceholderScreen },
@@ -31,7 +39,7 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'FeedBackDetails', component: PlaceholderScreen },
   { name: 'Message', component: PlaceholderScreen },
   { name: 'MsgDetails', component: PlaceholderScreen },
-  { name: 'ChangingNick', component: PlaceholderScreen },
+  { name: 'ChangingNick', getComponent: () => ChangingNick },
   { name: 'WithdrawCount', component: PlaceholderScreen },
   { name: 'MyTrade', component: PlaceholderScreen },
   { name: 'MyExtend', component: PlaceholderScreen },
