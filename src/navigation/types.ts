@@ -38,6 +38,11 @@ export interface IncomeDetailsParams {
   profitbiz?: string;
 }
 
+/** Parameters of "WithdrawDetail": an instant (epoch ms) inside the month shown first. */
+export interface WithdrawDetailParams {
+  time: number;
+}
+
 /** Parameters of a screen that takes none or defines its own later. */
 export type OpenParams = Record<string, unknown> | undefined;
 
@@ -64,7 +69,7 @@ export type RootStackParamList = {
   ChangingMobile: OpenParams;
   UpdateAvatar: OpenParams;
   Withdraw: OpenParams;
-  WithdrawDetail: OpenParams;
+  WithdrawDetail: WithdrawDetailParams;
   ChangeEmail: OpenParams;
   HelpCenter: OpenParams;
   IssueDetails: OpenParams;
