@@ -1,6 +1,9 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
 
+import { WithdrawCountPlaceholder } from './records/WithdrawCountPlaceholder';
+import { WithdrawDetail } from './records/WithdrawDetail';
+
 // Account, wallet, messages and help; every screen needs sign-in.
 export const mineRoutes: RouteRecord[] = [
   { name: 'Setting', component: PlaceholderScreen },
@@ -16,7 +19,7 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'ChangingMobile', component: PlaceholderScreen },
   { name: 'UpdateAvatar', component: PlaceholderScreen },
   { name: 'Withdraw', component: PlaceholderScreen },
-  { name: 'WithdrawDetail', component: PlaceholderScreen },
+  { name: 'WithdrawDetail', getComponent: () => WithdrawDetail },
   { name: 'ChangeEmail', component: PlaceholderScreen },
   { name: 'HelpCenter', component: PlaceholderScreen },
   { name: 'IssueDetails', component: PlaceholderScreen },
@@ -27,7 +30,7 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Message', component: PlaceholderScreen },
   { name: 'MsgDetails', component: PlaceholderScreen },
   { name: 'ChangingNick', component: PlaceholderScreen },
-  { name: 'WithdrawCount', component: PlaceholderScreen },
+  { name: 'WithdrawCount', getComponent: () => WithdrawCountPlaceholder },
   { name: 'MyTrade', component: PlaceholderScreen },
   { name: 'MyExtend', component: PlaceholderScreen },
 ];
