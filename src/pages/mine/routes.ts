@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
 
+import { Certification } from './certification/Certification';
 import { WithdrawCountPlaceholder } from './records/WithdrawCountPlaceholder';
 import { WithdrawDetail } from './records/WithdrawDetail';
 
@@ -11,7 +12,7 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Cancellation', component: PlaceholderScreen },
   { name: 'Address', component: PlaceholderScreen },
   { name: 'NewAddress', component: PlaceholderScreen },
-  { name: 'Certification', component: PlaceholderScreen },
+  { name: 'Certification', getComponent: () => Certification },
   { name: 'BankCard', component: PlaceholderScreen },
   { name: 'AddBankCard', component: PlaceholderScreen },
   { name: 'BankList', component: PlaceholderScreen },
