@@ -21,7 +21,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories load their doubles lazily with require
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.ts', 'jest/doubles/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

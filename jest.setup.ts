@@ -2,6 +2,8 @@
 // Packages that ship their own mock are used as they are.
 
 /* Key-value store */
+import './jest/doubles/viewCapture';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -3,8 +3,17 @@ import { bankRoutes } from './bank';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
 import { recordsRoutes } from './records';
+import { homeRoutes } from './home';
 import { staffRoutes } from './staff';
+import { withdrawRoutes } from './withdraw';
 
 // Each endpoint family adds its routes here.
-export const routes: Route[] = [...staffRoutes, ...bankRoutes, ...facadeRoutes, ...dictRoutes];
+export const routes: Route[] = [
+  ...staffRoutes,
+  ...bankRoutes,
+  ...facadeRoutes,
+  ...dictRoutes,
+  ...withdrawRoutes,
+  ...homeRoutes,
+];
 routes.push(...recordsRoutes);

@@ -3,7 +3,7 @@ import { List, Map } from 'immutable';
 import type { Persistor } from 'redux-persist';
 
 import { updateDictList, updateDictLoading } from './dict';
-import { updateMsgUnRead } from './msg';
+import { setUnRead } from './msg';
 import { setNavigationReady } from './navigation';
 import { readSetting, updateAgreeProtocol, updateOpenNum, updateSettingAll } from './setting';
 import { makePersistedTestStore, waitForRestore } from './testing';
@@ -51,7 +51,7 @@ describe('writing and restoring the persisted slices', () => {
     store.dispatch(
       updateDictList('cdn', { cdn_aliyun: { v: 'https://cdn.test', k: 'cdn_aliyun' } }, 3600_000),
     );
-    store.dispatch(updateMsgUnRead(5));
+    store.dispatch(setUnRead(5));
     store.dispatch(setNavigationReady(true));
     await first.persist.flush();
 

@@ -17,7 +17,7 @@ import {
   setLikeList,
   setShopCarNum,
 } from './leftover';
-import { MsgReducer, updateMsgRead, updateMsgUnRead } from './msg';
+import { MsgReducer, setRead, setUnRead } from './msg';
 import { setNavigationReady, setNavigationStateCurrent } from './navigation';
 import {
   readSetting,
@@ -225,7 +225,7 @@ describe('shop, like, message and theme slices', () => {
 
   test('like list and message state', () => {
     expect(LikeReducer(undefined, setLikeList({ 1: true })).get('likeList')).toEqual({ 1: true });
-    const msg = MsgReducer(MsgReducer(undefined, updateMsgRead(true)), updateMsgUnRead(3));
+    const msg = MsgReducer(MsgReducer(undefined, setRead(true)), setUnRead(3));
     expect(msg).toEqual(Map({ unRead: 3, read: true }));
   });
 

@@ -1,9 +1,11 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
 
+import { IncomeDetails } from './IncomeDetails';
+
 // Income list and the e-sign pages; every one needs sign-in.
 export const incomeRoutes: RouteRecord[] = [
-  { name: 'IncomeDetails', component: PlaceholderScreen },
+  { name: 'IncomeDetails', getComponent: () => IncomeDetails },
   { name: 'SignPage', component: PlaceholderScreen },
   { name: 'PdfView', component: PlaceholderScreen },
 ];

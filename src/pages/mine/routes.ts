@@ -1,9 +1,12 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
 
+import { BankCard } from './bank/BankCard';
+import { BankList } from './bank/BankList';
 import { Certification } from './certification/Certification';
 import { WithdrawCountPlaceholder } from './records/WithdrawCountPlaceholder';
 import { WithdrawDetail } from './records/WithdrawDetail';
+import { Withdraw } from './withdraw/Withdraw';
 
 // Account, wallet, messages and help; every screen needs sign-in.
 export const mineRoutes: RouteRecord[] = [
@@ -13,13 +16,13 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Address', component: PlaceholderScreen },
   { name: 'NewAddress', component: PlaceholderScreen },
   { name: 'Certification', getComponent: () => Certification },
-  { name: 'BankCard', component: PlaceholderScreen },
+  { name: 'BankCard', getComponent: () => BankCard },
   { name: 'AddBankCard', component: PlaceholderScreen },
-  { name: 'BankList', component: PlaceholderScreen },
+  { name: 'BankList', getComponent: () => BankList },
   { name: 'UserInfo', component: PlaceholderScreen },
   { name: 'ChangingMobile', component: PlaceholderScreen },
   { name: 'UpdateAvatar', component: PlaceholderScreen },
-  { name: 'Withdraw', component: PlaceholderScreen },
+  { name: 'Withdraw', getComponent: () => Withdraw },
   { name: 'WithdrawDetail', getComponent: () => WithdrawDetail },
   { name: 'ChangeEmail', component: PlaceholderScreen },
   { name: 'HelpCenter', component: PlaceholderScreen },

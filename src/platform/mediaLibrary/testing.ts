@@ -12,6 +12,8 @@ let failure: unknown = null;
 
 async function saveToAlbum(address: string, album: string) {
   if (failure) throw failure;
+  // The phone's library cannot save a picture without an address either.
+  if (!address) throw new Error('no picture address');
   saved.push({ address, album });
 }
 

@@ -1,0 +1,14 @@
+/** How a captured view comes back. */
+export interface CaptureOptions {
+  format: 'jpg' | 'png';
+  /** 0–1 */
+  quality: number;
+  /** a data URI, or a new temporary file answered as a "file://" address */
+  result: 'data-uri' | 'tmpfile';
+}
+
+/** Turns a laid-out view into a picture. */
+export interface ViewCapture {
+  /** `view` is a ref object or the view itself; rejects when the view is gone or cannot be drawn */
+  capture(view: unknown, options: CaptureOptions): Promise<string>;
+}
