@@ -81,6 +81,16 @@ export interface BankListParams {
   callBack?: (bank: BankOption) => void;
 }
 
+/** Parameters of "AddBankCard", written by the card list. */
+export interface AddBankCardParams {
+  /** ids of the cards the list showed (empty when none was loaded) */
+  list?: (string | number)[];
+  /** the card to show; absent when adding */
+  bankInfo?: UserBank;
+  /** reloads the card list after a change */
+  reGet?: () => void;
+}
+
 /** Parameters of a screen that takes none or defines its own later. */
 export type OpenParams = Record<string, unknown> | undefined;
 
@@ -101,7 +111,7 @@ export type RootStackParamList = {
   NewAddress: OpenParams;
   Certification: OpenParams;
   BankCard: BankCardParams | undefined;
-  AddBankCard: OpenParams;
+  AddBankCard: AddBankCardParams | undefined;
   BankList: BankListParams | undefined;
   UserInfo: OpenParams;
   ChangingMobile: OpenParams;

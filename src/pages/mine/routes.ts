@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
 
+import { AddBankCard } from './bank/AddBankCard';
 import { BankCard } from './bank/BankCard';
 import { BankList } from './bank/BankList';
 import { Certification } from './certification/Certification';
@@ -17,7 +18,7 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'NewAddress', component: PlaceholderScreen },
   { name: 'Certification', getComponent: () => Certification },
   { name: 'BankCard', getComponent: () => BankCard },
-  { name: 'AddBankCard', component: PlaceholderScreen },
+  { name: 'AddBankCard', getComponent: () => AddBankCard },
   { name: 'BankList', getComponent: () => BankList },
   { name: 'UserInfo', component: PlaceholderScreen },
   { name: 'ChangingMobile', component: PlaceholderScreen },
