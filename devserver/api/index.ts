@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { bankRoutes } from './bank';
+import { certificationRoutes } from './certification';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
 import { recordsRoutes } from './records';
@@ -16,4 +17,4 @@ export const routes: Route[] = [
   ...withdrawRoutes,
   ...homeRoutes,
 ];
-routes.push(...recordsRoutes);
+routes.push(...recordsRoutes, ...certificationRoutes);
