@@ -36,10 +36,19 @@ const cards = [
   },
 ];
 
-const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+// The Home tab below has a pull control too; the list's own is known by its test id.
+const pull = () =>
+  act(() =>
+    screen
+      .UNSAFE_getAllByType(RefreshControl)
+      .find((c) => c.props.testID === 'bankCard.refresh.refresh')!
+      .props.onRefresh(),
+  );
 const params = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
 
 async function open(initialParams?: object, certified = true) {
+  // The Home tab below fetches the staff record as well.
+  api.serve({ 'GET /staff/info': { body: { ...staff, certified } } });
   makeTestStore({ UserReducer: { userInfo: { ...staff, certified } } });
   renderNavigation({ initialRouteName: 'APP' });
   await settle();
@@ -47,11 +56,13 @@ async function open(initialParams?: object, certified = true) {
   await settle();
 }
 
+let api: ReturnType<typeof setUpApi>;
+
 afterEach(() => jest.useRealTimers());
 
 describe('the card list', () => {
   test('no cards: the picture, the tip and "添加银行卡", which opens the form with an empty list', async () => {
-    setUpApi({ 'GET /org/bank': { body: [] } });
+    api = setUpApi({ 'GET /org/bank': { body: [] } });
     await open();
     expect(screen.getByText('银行卡设置')).toBeOnTheScreen();
     expect(screen.getByTestId('bankCard.empty.image')).toBeOnTheScreen();
@@ -65,7 +76,7 @@ describe('the card list', () => {
   });
 
   test('tiles: numbers in groups of four, the default badge, an unknown bank in the fallback colour', async () => {
-    setUpApi({ 'GET /org/bank': { body: cards } });
+    api = setUpApi({ 'GET /org/bank': { body: cards } });
     await open();
     expect(screen.getByTestId('bankCard.item.0.number')).toHaveTextContent(
       '6222 0212 3456 7890 123',
@@ -81,7 +92,7 @@ describe('the card list', () => {
   });
 
   test('a body that is not a list counts as no cards; a failed first load shows only the add button', async () => {
-    const api = setUpApi({ 'GET /org/bank': { body: { records: cards } } });
+    api = setUpApi({ 'GET /org/bank': { body: { records: cards } } });
     await open();
     expect(screen.getByText('您还没有银行卡')).toBeOnTheScreen();
 
@@ -93,7 +104,7 @@ describe('the card list', () => {
   });
 
   test('a pull shows the spinner, and a second pull while it runs sends nothing', async () => {
-    const api = setUpApi({ 'GET /org/bank': { body: cards } });
+    api = setUpApi({ 'GET /org/bank': { body: cards } });
     await open();
     const later = deferred();
     api.serve({ 'GET /org/bank': () => later.promise });
@@ -111,7 +122,7 @@ describe('the card list', () => {
 
 describe('tapping a card', () => {
   test('select mode closes the list first, then hands over the last four characters', async () => {
-    setUpApi({ 'GET /org/bank': { body: cards } });
+    api = setUpApi({ 'GET /org/bank': { body: cards } });
     const seen: unknown[] = [];
     const selectBank = jest.fn(() => seen.push(stackNames().at(-1)));
     await open({ selectBank });
@@ -128,7 +139,7 @@ describe('tapping a card', () => {
   });
 
   test('normal mode opens the form on the card, with the ids of the list', async () => {
-    setUpApi({ 'GET /org/bank': { body: cards } });
+    api = setUpApi({ 'GET /org/bank': { body: cards } });
     await open();
     fireEvent.press(screen.getByTestId('bankCard.item.1'));
     await settle();
@@ -137,7 +148,7 @@ describe('tapping a card', () => {
   });
 
   test('adding while not certified shows the certification alert and stays on the list', async () => {
-    setUpApi({ 'GET /org/bank': { body: cards } });
+    api = setUpApi({ 'GET /org/bank': { body: cards } });
     await open({}, false);
     fireEvent.press(screen.getByText('+   添加银行卡'));
     await settle();

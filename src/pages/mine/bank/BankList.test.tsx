@@ -17,6 +17,7 @@ const rowTitles = () =>
   banks.filter((b) => screen.queryByTestId(`bankList.row.${b.code}`)).map((b) => b.name);
 
 async function open(callBack = jest.fn()) {
+  api.serve({ 'GET /staff/info': { body: { id: 42, certified: true } } });
   makeTestStore({ UserReducer: { userInfo: { id: 42, certified: true } } });
   renderNavigation({ initialRouteName: 'APP' });
   await settle();
@@ -24,6 +25,8 @@ async function open(callBack = jest.fn()) {
   await settle();
   return callBack;
 }
+
+let api: ReturnType<typeof setUpApi>;
 
 afterEach(() => jest.useRealTimers());
 
@@ -34,7 +37,7 @@ test.each([
   ['hsbc', []],
   ['HSBC', ['HSBC Bank']],
 ])('the search text %j keeps %j in the server order', async (text, shown) => {
-  setUpApi({ 'GET /facade/bank': { body: banks } });
+  api = setUpApi({ 'GET /facade/bank': { body: banks } });
   await open();
   fireEvent.changeText(screen.getByTestId('bankList.search'), text);
   await settle();
@@ -43,14 +46,14 @@ test.each([
 });
 
 test('a bank answer that is not a list shows "暂无银行"', async () => {
-  setUpApi({ 'GET /facade/bank': { body: { error: 'x' } } });
+  api = setUpApi({ 'GET /facade/bank': { body: { error: 'x' } } });
   await open();
   expect(screen.getByText('开户银行')).toBeOnTheScreen();
   expect(screen.getByText('暂无银行')).toBeOnTheScreen();
 });
 
 test('choosing a bank hands it over whole and goes back', async () => {
-  setUpApi({ 'GET /facade/bank': { body: banks } });
+  api = setUpApi({ 'GET /facade/bank': { body: banks } });
   const callBack = await open();
   fireEvent.press(screen.getByTestId('bankList.row.CMB'));
   await settle();

@@ -1,8 +1,6 @@
 // Test tooling of the account screens: a fake API answering by method and path, and a settle step
 // for fake timers. Not imported by the app itself.
 import { act } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { API_URL } from '@/config';
 import { renderNavigation, type NavigationHarnessProps } from '@/navigation/testing';
@@ -61,12 +59,8 @@ export function deferred() {
   return { promise, resolve };
 }
 
-/** A fresh store with the slices given, and the root stack inside its provider. */
+/** A fresh store with the slices given, and the root stack on it. */
 export function renderWithStore(preload: TestPreload, props: NavigationHarnessProps = {}) {
   const store = makeTestStore(preload);
-  const view = renderNavigation({
-    ...props,
-    wrapper: (tree: ReactNode) => <Provider store={store}>{tree}</Provider>,
-  });
-  return { store, ...view };
+  return { store, ...renderNavigation(props) };
 }
