@@ -9,6 +9,7 @@ import { pagedListAppend } from '../src/components/KivFlatList/pager.bench';
 import { bundleSizes } from '../src/components/ChartP/bundle.bench';
 import { browserStartup } from './startupBench';
 import { signInToHome } from '../src/pages/login/signin.bench';
+import { idSideToReading } from '../src/pages/mine/certification/certification.bench';
 import { benchRequestLayer, median } from './benchTools';
 
 type Bench = { name: string; run: () => Promise<string[]> };
@@ -69,6 +70,7 @@ const benches: Bench[] = [
   { name: 'bundle size', run: bundleSizes },
   { name: 'browser start-up', run: browserStartup },
   { name: 'sign-in', run: signInToHome },
+  { name: 'certification reading', run: idSideToReading },
 ];
 
 async function main() {
