@@ -180,6 +180,7 @@ test('a rejected company resubmits its stored pictures', async () => {
     await page.getByTestId('certification.slot.businessLicenseImg.picture').waitFor();
     assert.equal(await value(page, 'orgName'), '温州瓯江文化有限公司');
     assert.equal(await page.getByTestId('certification.businessLicenseStop').innerText(), '长期');
+    await page.waitForTimeout(400);
     await shot('certification-rejected');
     await page.getByTestId('certification.submit').click();
     await page.getByTestId('home.page').waitFor();
