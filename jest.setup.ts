@@ -1,9 +1,12 @@
 // The one place for Jest doubles of native facilities. Each block names the facility it stands in for.
 // Packages that ship their own mock are used as they are.
 
-/* Key-value store */
+/* Doubles kept in files of their own (jest/doubles), one line each */
+import './jest/doubles/clipboard';
 import './jest/doubles/viewCapture';
+import './jest/doubles/wechat';
 
+/* Key-value store */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
