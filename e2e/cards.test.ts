@@ -24,26 +24,10 @@ async function signIn(page: Page, base: string, mobile: string) {
   await page.getByTestId('home.page').waitFor();
 }
 
-/** Mine → "提现到银行卡" → the card row: the card list. The tab link must not reload the app. */
+/** Mine → "提现到银行卡" → the card row: the card list. */
 async function openCards(page: Page) {
-  await page.evaluate(() =>
-    document.addEventListener(
-      'click',
-      (e) => {
-        if ((e.target as Element | null)?.closest?.('a[href]')) e.preventDefault();
-      },
-      true,
-    ),
-  );
-  for (let i = 0; i < 5; i++) {
-    await page.getByTestId('tabbar.Mine').click();
-    try {
-      await page.getByTestId('mine.income.withdraw').waitFor({ timeout: 2000 });
-      break;
-    } catch {
-      // tapped under Home's loading layer
-    }
-  }
+  await page.getByTestId('tabbar.Mine').click();
+  await page.getByTestId('mine.income.withdraw').waitFor();
   await page.getByTestId('mine.income.withdraw').click();
   await page.getByTestId('withdraw.page').waitFor();
   await page.getByTestId('withdraw.card').click();
@@ -76,7 +60,11 @@ test('a person binds a card with the code the bank sends', async () => {
     await shot('cards-add-person');
     await page.getByTestId('addBankCard.submit').click();
     await page.getByTestId('bankCard.page').waitFor();
-    await page.getByText('6217 0012 3456 7890').waitFor();
+    await page.getByTestId('bankCard.item.3.number').waitFor();
+    assert.equal(
+      (await page.getByTestId('bankCard.item.3.number').innerText()).replace(/\s+/g, ' '),
+      '6217 0012 3456 7890',
+    );
     await shot('cards-list-person');
     assert.ok(requests.includes('POST /api/org/bank/person/affirm 200'));
     assert.deepEqual(pageErrors, []);
@@ -96,7 +84,11 @@ test("a company's first card binds with its branch and is the default", async ()
     await shot('cards-add-company');
     await page.getByTestId('addBankCard.submit').click();
     await page.getByTestId('bankCard.page').waitFor();
-    await page.getByText('3301 0401 6000 0123 456').waitFor();
+    await page.getByTestId('bankCard.item.0.number').waitFor();
+    assert.equal(
+      (await page.getByTestId('bankCard.item.0.number').innerText()).replace(/\s+/g, ' '),
+      '3301 0401 6000 0123 456',
+    );
     await page.getByText('默认提现卡').waitFor();
     await shot('cards-list-company');
     assert.ok(requests.includes('POST /api/org/bank/corporate 200'));
