@@ -147,3 +147,5 @@ require('@/navigation/handlers').registerNavigationHandlers({
   routesMap: () => require('@/navigation/routes').routesMap,
   loginBack: () => require('@/request').loginBack(),
 });
+/* Secure random source */
+require('./jest/doubles/secureRandom');

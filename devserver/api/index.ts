@@ -1,10 +1,12 @@
 import type { Route } from '../router';
 import { addrRoutes } from './addr';
 import { bankRoutes } from './bank';
+import { certificationRoutes } from './certification';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
 import { postsRoutes } from './posts';
 import { qrRoutes } from './qr';
+import { recordsRoutes } from './records';
 import { homeRoutes } from './home';
 import { staffRoutes } from './staff';
 import { withdrawRoutes } from './withdraw';
@@ -21,3 +23,4 @@ export const routes: Route[] = [
   ...withdrawRoutes,
   ...homeRoutes,
 ];
+routes.push(...recordsRoutes, ...certificationRoutes);

@@ -10,8 +10,12 @@ import { ChangingNick } from './profile/ChangingNick';
 import { UpdateAvatar } from './profile/UpdateAvatar';
 import { UserInfo } from './profile/UserInfo';
 
+import { AddBankCard } from './bank/AddBankCard';
 import { BankCard } from './bank/BankCard';
 import { BankList } from './bank/BankList';
+import { Certification } from './certification/Certification';
+import { WithdrawCountPlaceholder } from './records/WithdrawCountPlaceholder';
+import { WithdrawDetail } from './records/WithdrawDetail';
 import { Withdraw } from './withdraw/Withdraw';
 
 // Account, wallet, messages and help; every screen needs sign-in.
@@ -21,15 +25,15 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Cancellation', component: PlaceholderScreen },
   { name: 'Address', getComponent: () => Address },
   { name: 'NewAddress', getComponent: () => NewAddress },
-  { name: 'Certification', component: PlaceholderScreen },
+  { name: 'Certification', getComponent: () => Certification },
   { name: 'BankCard', getComponent: () => BankCard },
-  { name: 'AddBankCard', component: PlaceholderScreen },
+  { name: 'AddBankCard', getComponent: () => AddBankCard },
   { name: 'BankList', getComponent: () => BankList },
   { name: 'UserInfo', getComponent: () => UserInfo },
   { name: 'ChangingMobile', getComponent: () => ChangingMobile },
   { name: 'UpdateAvatar', getComponent: () => UpdateAvatar },
   { name: 'Withdraw', getComponent: () => Withdraw },
-  { name: 'WithdrawDetail', component: PlaceholderScreen },
+  { name: 'WithdrawDetail', getComponent: () => WithdrawDetail },
   { name: 'ChangeEmail', getComponent: () => ChangeEmail },
   { name: 'HelpCenter', component: PlaceholderScreen },
   { name: 'IssueDetails', component: PlaceholderScreen },
@@ -40,7 +44,7 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Message', component: PlaceholderScreen },
   { name: 'MsgDetails', component: PlaceholderScreen },
   { name: 'ChangingNick', getComponent: () => ChangingNick },
-  { name: 'WithdrawCount', component: PlaceholderScreen },
+  { name: 'WithdrawCount', getComponent: () => WithdrawCountPlaceholder },
   { name: 'MyTrade', component: PlaceholderScreen },
   { name: 'MyExtend', component: PlaceholderScreen },
 ];
