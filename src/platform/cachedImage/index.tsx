@@ -48,8 +48,12 @@ async function getCachePath(uri: string): Promise<string> {
   return path;
 }
 
-async function getImageSize(uri: string): Promise<string> {
-  return sizeText(await Image.getSize(uri));
+// The callback form: react-native-web's getSize has no promise form and calls the success
+// callback it was not given, over and over, so a picture from a data text never got its size there.
+function getImageSize(uri: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve(sizeText({ width, height })), reject);
+  });
 }
 
 export const cachedImage = {
