@@ -9,6 +9,7 @@ import { pagedListAppend } from '../src/components/KivFlatList/pager.bench';
 import { bundleSizes } from '../src/components/ChartP/bundle.bench';
 import { browserStartup } from './startupBench';
 import { signInToHome } from '../src/pages/login/signin.bench';
+import { homeFigures } from '../src/pages/home/home.bench';
 import { benchRequestLayer, median } from './benchTools';
 
 type Bench = { name: string; run: () => Promise<string[]> };
@@ -69,6 +70,7 @@ const benches: Bench[] = [
   { name: 'bundle size', run: bundleSizes },
   { name: 'browser start-up', run: browserStartup },
   { name: 'sign-in', run: signInToHome },
+  { name: 'home', run: homeFigures },
 ];
 
 async function main() {
