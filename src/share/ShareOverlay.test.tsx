@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import { Text as SvgText } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
 import { hideOverlay, OverlayHost, overlayKeys } from '@/components/overlayHost';
@@ -37,7 +38,7 @@ const loading = { show: jest.fn(), hide: jest.fn(), status: false };
 function renderSheet(props: ShareOverlayProps = {}, children: ReactNode = <Text>卡片</Text>) {
   const handle = createRef<ShareOverlayHandle>();
   const store = makeTestStore({
-    UserReducer: { userInfo: { id: 7, nick: 'Nick', inviteCode: 'abc' } },
+    UserReducer: { userInfo: { id: 7, name: 'Nick', inviteCode: 'abc' } },
   });
   const view = render(
     <Provider store={store}>
@@ -170,6 +171,21 @@ describe('the composer', () => {
     }
   });
 
+  test('a failed share capture is logged and the sheet stays open', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { handle } = renderSheet({ qrBottom: false, imgSize: { width: 300, height: 400 } });
+    await act(async () => handle.current.show(<Text>海报</Text>));
+    await advance(0);
+    failCaptures(1);
+    fireEvent.press(screen.getByTestId('share.btn.save'));
+    await settle();
+    expect(error).toHaveBeenCalledWith('handleShareBtn err', expect.any(Error));
+    expect(savedPictures()).toEqual([]);
+    expect(sheet()).not.toBeNull();
+    error.mockRestore();
+    await closeAll(handle);
+  });
+
   test('a preview that never comes: after 5 s the busy layer goes, the sheet closes and says so', async () => {
     const { handle } = renderSheet({ imgSize: { width: 300, height: 400 } });
     const onHide = jest.fn();
@@ -191,6 +207,26 @@ describe('the composer', () => {
     await act(async () => handle.current.show(<Text>海报</Text>));
     expect(screen.queryByTestId('water')).toBeNull();
     expect(screen.getByTestId('viewShot.capture')).toHaveStyle({ borderRadius: 10 });
+    await closeAll(handle);
+  });
+
+  test('with a height the watermark tiles the name and code, turned and shifted', async () => {
+    const { handle } = renderSheet({
+      qrBottom: false,
+      water: true,
+      imgSize: { width: 300, height: 250 },
+    });
+    await act(async () => handle.current.show(<Text>海报</Text>));
+    const tiles = screen.getAllByTestId('water.tile');
+    expect(tiles).toHaveLength(6); // 250 / 100 = 2.5 tiles
+    expect(tiles[0]).toHaveStyle({
+      width: 150,
+      height: 100,
+      transform: [{ rotate: '45deg' }, { translateX: 75 }, { translateY: 25 }],
+    });
+    expect(screen.UNSAFE_getAllByType(SvgText).map((t) => t.props.children)).toEqual(
+      Array(6).fill('Nick abc'),
+    );
     await closeAll(handle);
   });
 

@@ -224,11 +224,13 @@ export function ShareOverlay({
 
   const hide = useCallback(() => {
     closeNewestSheet();
-    const onHide = onHideCallback.current;
-    onHideCallback.current = null;
-    callback.current = null;
-    shareData.current = null;
-    onHide?.();
+    try {
+      onHideCallback.current?.();
+    } finally {
+      onHideCallback.current = null;
+      callback.current = null;
+      shareData.current = null;
+    }
   }, []);
 
   const onResult = useCallback<ShareResultCallback>(

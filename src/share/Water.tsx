@@ -32,7 +32,7 @@ export function Water({ imgSize }: WaterProps) {
   const name = useStoreUserInfo('name');
   const staffName = useStoreUserInfo('staffName');
   const inviteCode = useStoreUserInfo('inviteCode');
-  const label = [name || staffName || '', inviteCode ?? ''].join(' ');
+  const label = [name || staffName || '', inviteCode ?? ''].join(' ').trim();
 
   const tileW = imgSize.width / 2;
   const tileH = imgSize.width / 3;

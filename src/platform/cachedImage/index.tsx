@@ -48,12 +48,11 @@ async function getCachePath(uri: string): Promise<string> {
   return path;
 }
 
-// The callback form: react-native-web's getSize has no promise form and calls the success
-// callback it was not given, over and over, so a picture from a data text never got its size there.
+// The callback form: the browser build's `Image.getSize` answers no promise.
 function getImageSize(uri: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    Image.getSize(uri, (width, height) => resolve(sizeText({ width, height })), reject);
-  });
+  return new Promise((resolve, reject) =>
+    Image.getSize(uri, (width, height) => resolve(sizeText({ width, height })), reject),
+  );
 }
 
 export const cachedImage = {
