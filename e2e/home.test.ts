@@ -88,8 +88,9 @@ test('Home: figures, chart, periods, categories, the list, a pull, the invite ca
     await page.getByText('累计收益').click();
     await page.getByText('近6月').waitFor();
     assert.equal(await page.getByTestId('home.income.growth').count(), 0);
+    await drawnChart(page);
     await page.getByTestId('home.classify').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(1200); // the line's drawing animation
     await shot('home-all');
 
     // A category lists only its entries; back on Home the period stays.
