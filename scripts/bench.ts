@@ -13,6 +13,7 @@ import { facilityBundleGrowth } from './facilityBundleBench';
 import { signInToHome } from '../src/pages/login/signin.bench';
 import { regionPicker } from '../src/pages/mine/address/region.bench';
 import { idSideToReading } from '../src/pages/mine/certification/certification.bench';
+import { homeFigures } from '../src/pages/home/home.bench';
 import { benchRequestLayer, median } from './benchTools';
 
 type Bench = { name: string; run: () => Promise<string[]> };
@@ -77,6 +78,7 @@ const benches: Bench[] = [
   { name: 'PDF viewer, scanner and animation in the bundles', run: facilityBundleGrowth },
   { name: 'region picker', run: regionPicker },
   { name: 'certification reading', run: idSideToReading },
+  { name: 'home', run: homeFigures },
 ];
 
 async function main() {
