@@ -113,7 +113,8 @@ describe('the e-sign invitation', () => {
     fireEvent.press(screen.getByText(button));
     await settle();
     expect(stackNames()).toEqual(['Setting', route]);
-    expect(calls).toEqual([]);
+    // no contract is started; the opened screen may load its own data
+    expect(calls.map((c) => c.url).filter((u) => u.includes('/contract/'))).toEqual([]);
   });
 
   test('the contract link opens "PdfView"; the cancel button opens the market rules', async () => {
