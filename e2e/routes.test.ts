@@ -1,0 +1,59 @@
+// The whole app: every registered route opened once, as the route tables list them. Each must draw its
+// own screen (no placeholder, no error page) and raise no page error. Sign-in routes go last.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { agreeConsent, closeBrowser, withApp } from './harness';
+import { walkedSignedIn, walkedSignedOut, walkedTabs, type WalkedRoute } from './routeTable';
+
+const CODE = '2468';
+
+before(() => {
+  process.env.KESTRINE_SMS_CODE = CODE;
+});
+after(closeBrowser);
+
+const openAddress = (base: string, route: WalkedRoute) => {
+  const query = new URLSearchParams({ open: route.name });
+  for (const [key, value] of Object.entries(route.params ?? {})) {
+    query.set(key, value.replaceAll('{base}', base));
+  }
+  return `${base}/?${query}`;
+};
+
+async function expectScreen(page: Page, route: WalkedRoute, pageErrors: Error[]) {
+  // the navigator names the document after the focused route
+  await page.waitForFunction((name) => document.title === name, route.name);
+  await page.getByText(route.text).first().waitFor();
+  assert.equal(await page.getByTestId(`placeholder.${route.name}`).count(), 0, route.name);
+  assert.equal(await page.getByTestId('screen.error').count(), 0, route.name);
+  assert.deepEqual(pageErrors.map(String), [], route.name);
+}
+
+test('every registered route draws its own screen', async () => {
+  await withApp(async ({ page, base, pageErrors, shot }) => {
+    await page.goto(`${base}/`);
+    await page.getByTestId('login.page').waitFor();
+    await agreeConsent(page);
+    await page.getByPlaceholder('请输入手机号').fill('13800138000');
+    await page.getByTestId('login.agree').click();
+    await page.getByTestId('login.getCode').click();
+    await page.getByTestId('verify.page').waitFor();
+    await page.getByTestId('verify.code').click();
+    await page.keyboard.type(CODE);
+    await page.getByTestId('home.page').waitFor();
+
+    for (const tab of [...walkedTabs].reverse()) {
+      await page.getByTestId(`tabbar.${tab.name}`).click();
+      await expectScreen(page, tab, pageErrors);
+      await shot(`routes-${tab.name}`);
+    }
+    for (const route of [...walkedSignedIn, ...walkedSignedOut]) {
+      await page.goto(openAddress(base, route));
+      await expectScreen(page, route, pageErrors);
+      await shot(`routes-${route.name}`);
+    }
+  });
+});
