@@ -59,7 +59,9 @@ export const walkedSignedIn: WalkedRoute[] = [
 export const walkedSignedOut: WalkedRoute[] = [
   {
     name: 'WebViewScreen',
-    params: { json: '{"url":"{base}/web/protocol/cooperation_agreement.html","title":"用户协议","auth":false}' },
+    params: {
+      json: '{"url":"{base}/web/protocol/cooperation_agreement.html","title":"用户协议","auth":false}',
+    },
     text: '用户协议',
   },
   { name: 'Login', text: '您好,欢迎使用Lumaret' },
