@@ -231,6 +231,77 @@ PICTURES = {
     'logoIcon/home_logo.png': (96, 96, logo),
 }
 
+
+# Bank pictures: every code has its own icon and card background, except BSB, which shows BCCB's.
+BANKS = [
+    ('ICBC', '#ed5051'), ('CCB', '#2d7cd3'), ('BOC', '#2d7cd3'), ('ABC', '#2d7cd3'),
+    ('BC', '#2a69b3'), ('CMB', '#ee5353'), ('BSB', '#612d1f'), ('BCCB', '#ed2921'),
+    ('CBHB', '#0b4da2'), ('CDRCB', '#06a45f'), ('BOCD', '#f9ad2f'), ('CEB', '#f25044'),
+    ('GDB', '#e9434c'), ('GZCB', '#fa5218'), ('EGBANK', '#ce9846'), ('CITI', '#05467b'),
+    ('HXB', '#f82031'), ('HSBC', '#f42a3a'), ('JSB', '#0f84dd'), ('JSBC', '#eb3a48'),
+    ('CMBC', '#0a58aa'), ('NJCB', '#f81c20'), ('SPDB', '#014291'), ('BOS', '#1453bc'),
+    ('TFB', '#ffd920'), ('WZCB', '#f7ae38'), ('CIB', '#0a58aa'), ('CSCB', '#f81c20'),
+    ('CZB', '#f61e1b'), ('SZPAB', '#f48221'), ('PSBC', '#0a884b'), ('CITIC', '#e91a28'),
+    ('CQC', '#08b957'), ('BGZC', '#e32a47'), ('CCQTGB', '#1792ce'), ('CHENGDE', '#e31e2d'),
+    ('CQRCB', '#e13830'), ('CYCB', '#1675c7'), ('DGBANK', '#ef1123'), ('DRCB', '#ee3b42'),
+    ('DZCCB', '#d43b33'), ('GLCB', '#df3bac'), ('GNXS', '#f6d54f'), ('GSB', '#de7739'),
+    ('GYCCB', '#e73242'), ('HBCB', '#bb355b'), ('HCCB', '#1aa6e6'), ('HEB', '#f95e38'),
+    ('HKBCHINA', '#1da5d2'), ('HKBEA', '#ee3b42'), ('HNBK', '#3cb1f3'), ('HSBANK', '#e73424'),
+    ('JLCB', '#d4292f'), ('JXBANK', '#0d6dc5'), ('LSCCB', '#e53a44'), ('LZ', '#176fce'),
+    ('MINTAI', '#df1936'), ('MYCCB', '#0b71cc'), ('NBCB', '#ea8b13'), ('NXB', '#ea2e3d'),
+    ('PZHCCB', '#ee3a42'), ('QDCB', '#e31e2d'), ('QH', '#a92463'), ('QJCCB', '#e8383e'),
+    ('SCRCU', '#079149'), ('SNCCB', '#2674b2'), ('SZCB', '#96bd1a'), ('TCCB', '#0a4192'),
+    ('XACB', '#094694'), ('XZBC', '#2674b2'), ('YACCB', '#12be6c'), ('YBCCB', '#4184c8'),
+    ('YTCB', '#8ac852'), ('ZGBANK', '#ef7d1c'),
+]
+
+
+def hex_colour(text):
+    return tuple(int(text[i:i + 2], 16) for i in (1, 3, 5))
+
+
+def bank_icon(tint, seed):
+    """A disc in the bank's colour with a white mark; the mark's shape varies with the code."""
+    def draw(w, h):
+        def px(x, y):
+            u, v = x + .5 - w / 2, y + .5 - h / 2
+            r = w / 2
+            a = cover(math.hypot(u, v) - r)
+            kind = seed % 4
+            if kind == 0:
+                mark = abs(math.hypot(u, v) - r * 0.5) - r * 0.12
+            elif kind == 1:
+                mark = max(abs(u), abs(v)) - r * 0.42
+            elif kind == 2:
+                mark = min(abs(u - r * 0.22), abs(u + r * 0.22)) - r * 0.1 if abs(v) < r * 0.5 else 9
+            else:
+                mark = abs(u) + abs(v) - r * 0.55
+            col = mix(tint, WHITE, cover(mark))
+            return (*col, round(255 * a))
+        return px
+    return draw
+
+
+def bank_bg(seed):
+    """Soft white rings at the bottom right of a card tile, drawn over the tile's colour."""
+    def draw(w, h):
+        cx, cy = w * (0.7 + (seed % 3) * 0.08), h * (0.9 + (seed % 2) * 0.2)
+        def px(x, y):
+            d = math.hypot(x + .5 - cx, y + .5 - cy)
+            ring = min(abs(d - rr) for rr in (h * 0.45, h * 0.8, h * 1.15)) - h * 0.06
+            return (255, 255, 255, round(60 * cover(ring)))
+        return px
+    return draw
+
+
+for n, (code, colour) in enumerate(BANKS):
+    if code == 'BSB':
+        continue
+    PICTURES[f'bank/icon/{code}.png'] = (40, 40, bank_icon(hex_colour(colour), n))
+    PICTURES[f'bank/backgroundImage/{code}_bg.png'] = (136, 65, bank_bg(n))
+PICTURES['bank/icon/DEF.png'] = (40, 40, bank_icon(GREY, 0))
+PICTURES['bank/backgroundImage/RMB_bg.png'] = (136, 65, bank_bg(1))
+
 if __name__ == '__main__':
     for path, (w, h, draw) in PICTURES.items():
         write_png(path, w, h, draw(w, h))

@@ -6,8 +6,11 @@ import { fail, ok, type ApiRequest, type Route } from '../router';
 import { sendSmsCode, signedIn, takeSmsCode } from './auth';
 
 type Bank = { id: number; name: string; code: string };
-type Card = Bank & {
+// Cards carry the bank's code as `bankCode`, as the app's card records do.
+type Card = {
   id: number;
+  name: string;
+  bankCode: string;
   bankId: number;
   number: string;
   defaulted: boolean;
@@ -43,7 +46,8 @@ function addCard(
   const isDefault = Boolean(defaulted) || cards.length === 0;
   if (isDefault) cards.forEach((c) => (c.defaulted = false));
   cards.push({
-    ...bank,
+    name: bank.name,
+    bankCode: bank.code,
     id: nextCardId++,
     bankId,
     number,
@@ -53,13 +57,24 @@ function addCard(
   return ok();
 }
 
+/** The partner's cards; the withdrawal checks a `bankId` against them. */
+export const partnerCards = cardsOf;
+
 export const bankRoutes: Route[] = [
   { method: 'GET', path: '/facade/bank', handle: () => ok(data.banks) },
   { method: 'GET', path: '/org/bank', handle: signedIn((_, p) => ok(cardsOf(p.id))) },
   {
     method: 'GET',
     path: '/org/default/bank',
-    handle: signedIn((_, p) => ok(cardsOf(p.id).find((c) => c.defaulted) ?? null)),
+    handle: signedIn((_, p) => {
+      const card = cardsOf(p.id).find((c) => c.defaulted);
+      // The default card in the withdrawal screen's shape: the number's last four characters only.
+      return ok(
+        card
+          ? { id: card.id, name: card.name, code: card.bankCode, number: card.number.slice(-4) }
+          : null,
+      );
+    }),
   },
   {
     method: 'GET',

@@ -4,7 +4,9 @@ import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
 import { postsRoutes } from './posts';
 import { qrRoutes } from './qr';
+import { homeRoutes } from './home';
 import { staffRoutes } from './staff';
+import { withdrawRoutes } from './withdraw';
 
 // Each endpoint family adds its routes here.
 export const routes: Route[] = [
@@ -14,4 +16,6 @@ export const routes: Route[] = [
   ...dictRoutes,
   ...qrRoutes,
   ...postsRoutes,
+  ...withdrawRoutes,
+  ...homeRoutes,
 ];

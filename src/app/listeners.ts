@@ -2,7 +2,6 @@
 // page-focus handlers. The platform is subscribed once; widgets come and go in the registries.
 import { AppState, Keyboard, type AppStateStatus, type KeyboardEvent } from 'react-native';
 
-import { Navigation } from '@/navigation/Navigation';
 import type { BackButton } from '@/platform/backHandler';
 import { isAndroid } from '@/utils/appInfo';
 import { evalFun } from '@/utils/common';
@@ -134,28 +133,6 @@ export function addBackHandlerEventListener(
   return { remove: () => subscription.remove() };
 }
 
-/* Page focus */
+/* Page focus: the registry sits beside the navigation service, so screens can register. */
 
-type PageFocusHandler = ((arg: null) => unknown) | null | undefined;
-const pageFocusHandlers: Record<string, PageFocusHandler> = {};
-
-/** One handler per route name, by default the route shown now; a later one replaces it. */
-export function setPageFocusHandler(
-  handler: PageFocusHandler,
-  routeName: string | undefined = Navigation.getCurrentRoute('name'),
-): { remove(): void } {
-  const name = String(routeName);
-  pageFocusHandlers[name] = handler;
-  return {
-    remove: () => {
-      delete pageFocusHandlers[name];
-    },
-  };
-}
-
-/** Runs the handler of the route shown now (the tab's inside the tab host). */
-export function runPageHandler(): void {
-  const name = Navigation.getCurrentRoute('name');
-  if (name === undefined || !Object.hasOwn(pageFocusHandlers, name)) return;
-  evalFun(pageFocusHandlers[name])(null);
-}
+export { runPageHandler, setPageFocusHandler } from '@/navigation/pageFocus';

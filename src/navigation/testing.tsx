@@ -3,6 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
 
 import { MainTabBar } from '@/app/MainTabBar';
 
@@ -48,11 +50,21 @@ export function NavigationHarness({
   );
 }
 
-/** Renders the stack on a first screen; the tab host of an earlier test is forgotten first. */
+/** The screens read the store and draw into the UI library's portal, as inside the app root. */
+function withAppProviders(tree: ReactNode) {
+  const store = (globalThis as { store?: typeof globalThis.store }).store;
+  const painted = <PaperProvider>{tree}</PaperProvider>;
+  return store ? <Provider store={store}>{painted}</Provider> : painted;
+}
+
+/**
+ * Renders the stack on a first screen, inside the global store (when a test made one) and the UI
+ * library's provider; the tab host of an earlier test is forgotten first.
+ */
 export function renderNavigation(props: NavigationHarnessProps = {}) {
   clearTabBarNavigation();
   const tree = <NavigationHarness {...props} />;
-  return render(props.wrapper ? <>{props.wrapper(tree)}</> : tree);
+  return render(withAppProviders(props.wrapper ? <>{props.wrapper(tree)}</> : tree));
 }
 
 /** Names of the root stack's screens, bottom first. */

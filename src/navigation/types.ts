@@ -38,6 +38,44 @@ export interface IncomeDetailsParams {
   profitbiz?: string;
 }
 
+/** A bound bank card as the server lists it. */
+export interface UserBank {
+  id: string | number;
+  bankId?: string | number;
+  /** key of the bank picture table */
+  bankCode?: string;
+  name?: string;
+  number?: string;
+  /** opening branch of a corporate account */
+  branch?: string;
+  defaulted?: boolean;
+}
+
+/** The card the card list hands back in select mode; `number` holds the last four characters. */
+export interface SelectedCard {
+  id?: string | number;
+  name?: string;
+  code?: string;
+  number?: string;
+}
+
+/** A bank the server accepts for new cards. */
+export interface BankOption {
+  id: string | number;
+  name: string;
+  code: string;
+}
+
+/** Parameters of "BankCard": with `selectBank` the list picks a card instead of editing one. */
+export interface BankCardParams {
+  selectBank?: (card: SelectedCard) => void;
+}
+
+/** Parameters of "BankList". */
+export interface BankListParams {
+  callBack?: (bank: BankOption) => void;
+}
+
 /** Parameters of a screen that takes none or defines its own later. */
 export type OpenParams = Record<string, unknown> | undefined;
 
@@ -57,9 +95,9 @@ export type RootStackParamList = {
   Address: OpenParams;
   NewAddress: OpenParams;
   Certification: OpenParams;
-  BankCard: OpenParams;
+  BankCard: BankCardParams | undefined;
   AddBankCard: OpenParams;
-  BankList: OpenParams;
+  BankList: BankListParams | undefined;
   UserInfo: OpenParams;
   ChangingMobile: OpenParams;
   UpdateAvatar: OpenParams;

@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
+import { EarningsDetail } from '@/pages/income/EarningsDetail';
 
 // Promotion screens; every one needs sign-in.
 export const promotionRoutes: RouteRecord[] = [
@@ -7,7 +8,7 @@ export const promotionRoutes: RouteRecord[] = [
   { name: 'PromoteTeam', component: PlaceholderScreen },
   { name: 'EarnCollege', component: PlaceholderScreen },
   { name: 'UpgradeLv', component: PlaceholderScreen },
-  { name: 'EarningsDetail', component: PlaceholderScreen },
+  { name: 'EarningsDetail', getComponent: () => EarningsDetail },
   { name: 'RechargeRecord', component: PlaceholderScreen },
 ];
 

@@ -1,29 +1,114 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '@/components/Text';
+import { RefreshBox } from '@/components/KivFlatList';
+import { getStatusBarHeight, scaleHeight, scaleWidth } from '@/components/scale';
 import { setTabBarNavigation } from '@/navigation/Navigation';
+import { setPageFocusHandler } from '@/navigation/pageFocus';
 import type { TabParamList } from '@/navigation/types';
+import { useStoreUserInfo } from '@/reducers/hooks';
+import type { StaffInfo } from '@/session/actions';
+import { isAndroid } from '@/utils/appInfo';
+
+import { HeadInfo } from './HeadInfo';
+import { HomeProvider, type HomeContextValue } from './HomeContext';
+import { IncomeClassify } from './IncomeClassify';
+import { IncomeCount } from './IncomeCount';
+import { IncomeTrend } from './IncomeTrend';
+import { InviteShare } from './InviteShare';
+import type { InviteShareHandle } from './inviteShare';
+import { Signing, type SigningHandle } from './Signing';
+import { useHomeData } from './useHomeData';
 
 type Props = BottomTabScreenProps<TabParamList, 'Home'>;
 
-/** The Home tab until its dashboard is built. */
+// Android draws under its status bar; the header keeps the design's distance from the top.
+const topGap = () => (isAndroid() ? Math.max(0, scaleHeight(80) - getStatusBarHeight()) : 0);
+
+/** The first tab: the partner's income of a period, its trend and its categories. */
 export function Home({ navigation }: Props) {
+  const signRef = useRef<SigningHandle>(null);
+  const shareRef = useRef<InviteShareHandle>(null);
+  const [shareIng, setShareIng] = useState(false);
+  const staff = useStoreUserInfo();
+
+  const onStaff = useCallback((fresh: StaffInfo) => {
+    signRef.current?.checkShow(fresh);
+  }, []);
+  const home = useHomeData(onStaff);
+  const { reload } = home;
+
   // The service switches tabs through this handle; sign-out forgets it.
   useEffect(() => {
     setTabBarNavigation(navigation);
   }, [navigation]);
+
+  // Every return to the tab (any navigation change while it is current) reloads the period.
+  useEffect(() => {
+    const handler = setPageFocusHandler(reload, 'Home');
+    return () => handler.remove();
+  }, [reload]);
+
+  // Captured after the render that set the flag, so the card already has its own size.
+  useEffect(() => {
+    if (shareIng) shareRef.current?.capture();
+  }, [shareIng]);
+
+  const value = useMemo<HomeContextValue>(
+    () => ({
+      type: home.type,
+      setType: home.setType,
+      data: home.data,
+      lineData: home.lineData,
+      setDayCount: home.setDayCount,
+      dayCountRef: home.dayCountRef,
+      shareRef,
+      setShareIng,
+      signRef,
+    }),
+    [home.type, home.setType, home.data, home.lineData, home.setDayCount, home.dayCountRef],
+  );
+
   return (
-    <View style={styles.page} testID="home.page">
-      <Text style={styles.name}>Home</Text>
-    </View>
+    <HomeProvider value={value}>
+      <SafeAreaView style={styles.page} edges={['top']} testID="home.page">
+        <RefreshBox
+          refreshing={home.refreshing}
+          reloadPage={home.pull}
+          boxStyle={{ marginTop: topGap() }}
+          testID="home.scroll"
+        >
+          <View style={styles.head}>
+            <HeadInfo />
+          </View>
+          <IncomeCount />
+          {!home.loading ? (
+            <>
+              <IncomeTrend key={home.type} />
+              <IncomeClassify />
+            </>
+          ) : null}
+          <View style={styles.bottom} />
+        </RefreshBox>
+        <Signing ref={signRef} pdfUrl="" />
+        <InviteShare ref={shareRef} staff={staff} sharing={shareIng} />
+      </SafeAreaView>
+    </HomeProvider>
   );
 }
 
 export default Home;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  name: { fontSize: 18, color: '#333333' },
+  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: scaleWidth(12),
+    marginTop: scaleWidth(12),
+  },
+  bottom: { height: scaleWidth(20) },
 });

@@ -2,6 +2,10 @@ import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
 import { Report } from '@/pages/help/Report';
 
+import { BankCard } from './bank/BankCard';
+import { BankList } from './bank/BankList';
+import { Withdraw } from './withdraw/Withdraw';
+
 // Account, wallet, messages and help; every screen needs sign-in.
 export const mineRoutes: RouteRecord[] = [
   { name: 'Setting', component: PlaceholderScreen },
@@ -10,13 +14,13 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Address', component: PlaceholderScreen },
   { name: 'NewAddress', component: PlaceholderScreen },
   { name: 'Certification', component: PlaceholderScreen },
-  { name: 'BankCard', component: PlaceholderScreen },
+  { name: 'BankCard', getComponent: () => BankCard },
   { name: 'AddBankCard', component: PlaceholderScreen },
-  { name: 'BankList', component: PlaceholderScreen },
+  { name: 'BankList', getComponent: () => BankList },
   { name: 'UserInfo', component: PlaceholderScreen },
   { name: 'ChangingMobile', component: PlaceholderScreen },
   { name: 'UpdateAvatar', component: PlaceholderScreen },
-  { name: 'Withdraw', component: PlaceholderScreen },
+  { name: 'Withdraw', getComponent: () => Withdraw },
   { name: 'WithdrawDetail', component: PlaceholderScreen },
   { name: 'ChangeEmail', component: PlaceholderScreen },
   { name: 'HelpCenter', component: PlaceholderScreen },
