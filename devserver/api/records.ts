@@ -53,8 +53,14 @@ const IMG = ['wxpay', 'ICBC', 'NOSUCHBANK', undefined];
 const MONTHS = [0, 1, 3, 4, 5];
 const PER_MONTH = 8;
 
-const monthStart = (offset: number, from = new Date()) =>
-  new Date(from.getFullYear(), from.getMonth() - offset, 1).getTime();
+// The platform counts months in Beijing time, whatever zone the stand-in runs in.
+const BEIJING_MS = 8 * 3600 * 1000;
+
+/** Start (ms) of the Beijing month `offset` months before the one holding `from`. */
+function monthStart(offset: number, from = Date.now()) {
+  const d = new Date(from + BEIJING_MS);
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - offset, 1) - BEIJING_MS;
+}
 
 function buildRows(): BudgetRow[] {
   const rows: BudgetRow[] = [];
@@ -99,7 +105,7 @@ export const recordsRoutes: Route[] = [
     method: 'GET',
     path: '/budget/stat',
     handle: signedIn(({ query }) => {
-      const month = Number(query.get('month'));
+      const month = monthStart(0, Number(query.get('month')));
       const inMonth = rows.filter((r) => r.createTime >= month && r.createTime < monthEnd(month));
       const income = inMonth
         .filter((r) => r.amtIncrease > 0)
@@ -115,6 +121,5 @@ export const recordsRoutes: Route[] = [
 ];
 
 function monthEnd(month: number) {
-  const d = new Date(month);
-  return new Date(d.getFullYear(), d.getMonth() + 1, 1).getTime();
+  return monthStart(-1, month);
 }

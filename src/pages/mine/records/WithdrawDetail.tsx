@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getBudget, getBudgetStat, type BudgetRecord } from '@/api/statistics';
 import { Card } from '@/components/Card';
@@ -89,9 +89,11 @@ export function WithdrawDetail({ route }: ScreenProps<'WithdrawDetail'>) {
   const common = useCommonStyles();
   const [date, setDate] = useState<number | string>(route.params.time);
   const reqData = useMemo(() => recordsQuery(date), [date]);
+  // The browser build's stack card grows with its content; the list must scroll inside the window.
+  const { height } = useWindowDimensions();
 
   return (
-    <View style={[common.container, common.bg4]} testID="records.page">
+    <View style={[common.container, common.bg4, { maxHeight: height }]} testID="records.page">
       <TopTitleBar title="收支明细" />
       <KivFlatListFixed<BudgetRecord>
         testID="records"
