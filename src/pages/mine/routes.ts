@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
+import { MyExtend } from '@/pages/expand/MyExtend';
 import { Report } from '@/pages/help/Report';
 
 import { AddBankCard } from './bank/AddBankCard';
@@ -38,7 +39,7 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'ChangingNick', component: PlaceholderScreen },
   { name: 'WithdrawCount', getComponent: () => WithdrawCountPlaceholder },
   { name: 'MyTrade', component: PlaceholderScreen },
-  { name: 'MyExtend', component: PlaceholderScreen },
+  { name: 'MyExtend', getComponent: () => MyExtend },
 ];
 
 export default mineRoutes;
