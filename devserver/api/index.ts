@@ -7,6 +7,7 @@ import { homeRoutes } from './home';
 import { postsRoutes } from './posts';
 import { qrRoutes } from './qr';
 import { recordsRoutes } from './records';
+import { spreadRoutes } from './spread';
 import { staffRoutes } from './staff';
 import { withdrawRoutes } from './withdraw';
 
@@ -22,3 +23,4 @@ export const routes: Route[] = [
   ...homeRoutes,
 ];
 routes.push(...recordsRoutes, ...certificationRoutes);
+routes.push(...spreadRoutes);

@@ -70,9 +70,9 @@ export function MyExtend() {
     [name, type, sortBiz, sort],
   );
 
-  // On first show and for every new name.
+  // On first show and for every new name; the name goes along so the counts match the list.
   useEffect(() => {
-    getOrgExtendConut().then(
+    getOrgExtendConut(name === undefined ? undefined : { r: { name } }).then(
       (answer) => {
         const a = (answer ?? {}) as Record<string, unknown>;
         setCounts({ orgCount: readCount(a.orgCount), userCount: readCount(a.userCount) });
