@@ -101,6 +101,7 @@ export function Expand() {
     shareRef.current?.show(
       <View style={styles.posterBox} testID="expand.sharePoster">
         <RNImage
+          testID="expand.sharePicture"
           uri={posterUri(poster)}
           style={styles.sharePicture}
           resizeType={{ width: 0.9 * screenW, height: scaleWidth(400) }}
