@@ -55,7 +55,8 @@ export function PromoteTeam() {
       const id = `team.row.${index}`;
       return (
         <ImageBackground
-          testID={id}
+          // The picture takes the test id; the rows sit beside it.
+          testID={`${id}.bg`}
           source={row.spreadBiz === 'direct' ? imageRegistry.boxDirect : imageRegistry.boxIndirect}
           style={styles.row}
           resizeMode="stretch"
@@ -71,7 +72,9 @@ export function PromoteTeam() {
           <View style={styles.line}>
             <Text style={[styles.small, { color: theme.clrFS }]}>
               本月交易：
-              <Text style={[styles.bold, { color: theme.clrFP }]}>{amountText(row.amt)}</Text>
+              <Text testID={`${id}.amt`} style={[styles.bold, { color: theme.clrFP }]}>
+                {amountText(row.amt)}
+              </Text>
             </Text>
             <View style={styles.change} testID={`${id}.change`}>
               <Text style={[styles.small, { color: look.color }]}>同比</Text>
