@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     height: scaleWidth(35),
     borderTopLeftRadius: scaleWidth(18),
     borderBottomLeftRadius: scaleWidth(18),
-    backgroundColor: '#E82C2D',
+    backgroundColor: '#0000004D',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
