@@ -24,6 +24,7 @@ export function Dialing({ mobile, children, testID = 'dialing' }: DialingProps) 
       disabled={!number}
       onPress={() => dialing(number)}
       hitSlop={8}
+      style={!number && children ? styles.off : undefined}
     >
       {children ?? (
         <View style={styles.row}>
@@ -39,5 +40,7 @@ export default Dialing;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Given content gets the same faded look when there is no number to call.
+  off: { opacity: 0.35 },
   text: { fontSize: scaleText(12), marginLeft: scaleWidth(3) },
 });
