@@ -11,6 +11,7 @@ import { shareBundleSizes } from './shareBundleBench';
 import { browserStartup } from './startupBench';
 import { facilityBundleGrowth } from './facilityBundleBench';
 import { signInToHome } from '../src/pages/login/signin.bench';
+import { idSideToReading } from '../src/pages/mine/certification/certification.bench';
 import { benchRequestLayer, median } from './benchTools';
 
 type Bench = { name: string; run: () => Promise<string[]> };
@@ -73,6 +74,7 @@ const benches: Bench[] = [
   { name: 'browser start-up', run: browserStartup },
   { name: 'sign-in', run: signInToHome },
   { name: 'PDF viewer, scanner and animation in the bundles', run: facilityBundleGrowth },
+  { name: 'certification reading', run: idSideToReading },
 ];
 
 async function main() {
