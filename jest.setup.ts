@@ -1,6 +1,11 @@
 // The one place for Jest doubles of native facilities. Each block names the facility it stands in for.
 // Packages that ship their own mock are used as they are.
 
+// PDF viewer, code scanner and vector animation, one file each
+import './jest/doubles/pdfViewer';
+import './jest/doubles/codeScanner';
+import './jest/doubles/animation';
+
 /* Key-value store */
 import './jest/doubles/viewCapture';
 

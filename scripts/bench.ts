@@ -8,6 +8,7 @@ import { createFakeFetch } from '../src/request/testing/fakeFetch';
 import { pagedListAppend } from '../src/components/KivFlatList/pager.bench';
 import { bundleSizes } from '../src/components/ChartP/bundle.bench';
 import { browserStartup } from './startupBench';
+import { facilityBundleGrowth } from './facilityBundleBench';
 import { signInToHome } from '../src/pages/login/signin.bench';
 import { benchRequestLayer, median } from './benchTools';
 
@@ -69,6 +70,7 @@ const benches: Bench[] = [
   { name: 'bundle size', run: bundleSizes },
   { name: 'browser start-up', run: browserStartup },
   { name: 'sign-in', run: signInToHome },
+  { name: 'PDF viewer, scanner and animation in the bundles', run: facilityBundleGrowth },
 ];
 
 async function main() {

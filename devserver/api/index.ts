@@ -3,6 +3,8 @@ import { bankRoutes } from './bank';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
 import { homeRoutes } from './home';
+import { postsRoutes } from './posts';
+import { qrRoutes } from './qr';
 import { staffRoutes } from './staff';
 import { withdrawRoutes } from './withdraw';
 
@@ -14,4 +16,6 @@ export const routes: Route[] = [
   ...dictRoutes,
   ...withdrawRoutes,
   ...homeRoutes,
+  ...qrRoutes,
+  ...postsRoutes,
 ];

@@ -21,6 +21,7 @@ import { trackFullMsg } from './fullMsgOwner';
 import { HomeStackScreen } from './HomeStackScreen';
 import { addBackHandlerEventListener, listener } from './listeners';
 import { FullScreenMsg, Loading, Toast, ToastProvider } from './overlays';
+import { startRouteOpener } from './routeOpener';
 
 export const EXIT_HINT = '再按一次退出应用';
 /** A second back press within this time of the hint leaves the app. */
@@ -86,7 +87,9 @@ function useAppStart() {
     // The navigator and the screens subscribe later and are asked first; this sees what is left.
     const back = addBackHandlerEventListener(backButton, onBackAndroid);
     const timer = setTimeout(splash.hide, SPLASH_HIDE_MS);
+    const stopOpener = startRouteOpener();
     return () => {
+      stopOpener();
       back.remove();
       clearTimeout(timer);
     };

@@ -20,6 +20,17 @@ export function checkServiceUrl(name: string, value: string): string {
   throw new Error(`${name} must use https (plain http is allowed only for loopback hosts)`);
 }
 
+/** Whether an address passes `checkServiceUrl`: for addresses that come from data, not the build. */
+export function isServiceUrl(value: unknown): value is string {
+  if (typeof value !== 'string' || !value) return false;
+  try {
+    checkServiceUrl('address', value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const trimSlash = (v: string) => v.replace(/\/+$/, '');
 
 export const API_URL = checkServiceUrl(
@@ -30,6 +41,9 @@ export const WEB_URL = checkServiceUrl(
   'WEB_URL',
   trimSlash(process.env.EXPO_PUBLIC_WEB_URL || `${local}/web`),
 );
+/** The picture of the signing steps on the e-sign page. */
+export const SIGN_STEPS_URL =
+  process.env.EXPO_PUBLIC_SIGN_STEPS_URL || `${WEB_URL}/contract/sign_steps.png`;
 export const FILE_PATH_PREFIX = process.env.EXPO_PUBLIC_FILE_PATH_PREFIX || 'dev';
 export const QR_URL = trimSlash(process.env.EXPO_PUBLIC_QR_URL || local);
 export const ALIYUN_OSS_ENDPOINT = trimSlash(

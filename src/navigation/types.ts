@@ -107,7 +107,7 @@ export type RootStackParamList = {
   HelpCenter: OpenParams;
   IssueDetails: OpenParams;
   FeedBack: OpenParams;
-  Report: OpenParams;
+  Report: { postsId?: string | number } | undefined;
   MineFeedBack: OpenParams;
   FeedBackDetails: OpenParams;
   Message: OpenParams;
@@ -125,8 +125,8 @@ export type RootStackParamList = {
   RechargeRecord: OpenParams;
   // income
   IncomeDetails: IncomeDetailsParams;
-  SignPage: OpenParams;
-  PdfView: OpenParams;
+  SignPage: { initTime?: number | string } | undefined;
+  PdfView: { url?: string } | undefined;
 };
 
 export type TabParamList = {

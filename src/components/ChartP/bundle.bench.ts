@@ -14,22 +14,22 @@ const CHART_PACKAGES = ['echarts', 'zrender', '@wuba/react-native-echarts', '@xm
 
 const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
 
-function filesUnder(dir: string): string[] {
+export function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];
   });
 }
 
-function exportTo(platform: 'android' | 'web'): string {
+export function exportTo(platform: 'android' | 'web', sourceMaps = platform === 'web'): string {
   const dir = mkdtempSync(join(tmpdir(), `bundle-${platform}-`));
   const args = ['expo', 'export', '--platform', platform, '--output-dir', dir];
-  if (platform === 'web') args.push('--source-maps');
+  if (sourceMaps) args.push('--source-maps');
   execFileSync('npx', args, { cwd: ROOT, stdio: 'ignore' });
   return dir;
 }
 
-function packageOf(source: string): string {
+export function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0)
     return source.includes('/src/') || source.startsWith('src/') ? '(app code)' : '(other)';
@@ -59,7 +59,11 @@ function decodeSegment(segment: string): number[] {
 }
 
 // Bytes of the minified output traced back to each package through the source map.
-function bytesByPackage(jsFile: string, mapFile: string): Map<string, number> {
+export function bytesByPackage(
+  jsFile: string,
+  mapFile: string,
+  groupOf: (source: string) => string = packageOf,
+): Map<string, number> {
   const code = readFileSync(jsFile, 'utf8').split('\n');
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
   const totals = new Map<string, number>();
@@ -78,7 +82,7 @@ function bytesByPackage(jsFile: string, mapFile: string): Map<string, number> {
         continue;
       }
       source += dSource;
-      open = { column, pkg: packageOf(map.sources[source] ?? '') };
+      open = { column, pkg: groupOf(map.sources[source] ?? '') };
     }
     if (open) add(open.pkg, (code[row]?.length ?? column) - open.column);
   });

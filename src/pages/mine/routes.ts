@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
+import { Report } from '@/pages/help/Report';
 
 import { BankCard } from './bank/BankCard';
 import { BankList } from './bank/BankList';
@@ -25,7 +26,7 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'HelpCenter', component: PlaceholderScreen },
   { name: 'IssueDetails', component: PlaceholderScreen },
   { name: 'FeedBack', component: PlaceholderScreen },
-  { name: 'Report', component: PlaceholderScreen },
+  { name: 'Report', getComponent: () => Report },
   { name: 'MineFeedBack', component: PlaceholderScreen },
   { name: 'FeedBackDetails', component: PlaceholderScreen },
   { name: 'Message', component: PlaceholderScreen },

@@ -31,7 +31,9 @@ function response(status: number, body = '', type = ''): FakeResponse {
  * Installs the fake as the global fetch until `restore`. Reads of local files and data addresses
  * answer a small picture; every other request goes to the handler (200 unless it says otherwise).
  */
-export function installFakeStorage(handler: (call: StorageCall) => StorageReply = () => ({})) {
+export function installFakeStorage(
+  handler: (call: StorageCall) => StorageReply | Promise<StorageReply> = () => ({}),
+) {
   const calls: StorageCall[] = [];
   const previous = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
   const fake = async (url: string, init: RequestInit & { signal?: AbortSignal } = {}) => {
@@ -46,7 +48,7 @@ export function installFakeStorage(handler: (call: StorageCall) => StorageReply 
       body: init.body,
     };
     calls.push(call);
-    const reply = handler(call);
+    const reply = await handler(call);
     if (reply === 'hang') {
       return new Promise<FakeResponse>((_, reject) =>
         init.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),

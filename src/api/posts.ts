@@ -1,0 +1,62 @@
+// Community posts: the report of a post, and the post and comment reads that no screen calls yet.
+import { instance } from '@/request';
+
+type Query = Record<string, unknown>;
+const seg = (value: string | number) => encodeURIComponent(String(value));
+
+export interface PostsComplaint {
+  postsId: string | number;
+  categoryId: string | number;
+  /** the description as typed */
+  reason: string;
+  /** "/" + object key for each picture, joined by "," */
+  imgUrl: string;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The server sends some counts as texts; the lists need numbers. */
+const withNumber = <T>(answer: T, field: string): T =>
+  isRecord(answer) && field in answer ? { ...answer, [field]: Number(answer[field]) } : answer;
+
+export const postsComplaint = (body: PostsComplaint) =>
+  instance({ url: '/posts/complaint', method: 'POST', data: body });
+
+export const getPage = (params: Query) =>
+  instance({ url: '/anon/posts/page', method: 'GET', params });
+
+export const getDetails = (id: string | number) =>
+  instance({ url: `/anon/posts/${seg(id)}`, method: 'GET' });
+
+export const getCommentParent = async (query: Query = {}) =>
+  withNumber(
+    await instance({
+      url: '/anon/posts/comment/parent',
+      method: 'GET',
+      params: { orders: [{ column: 'commentTime', asc: false }], ...query },
+    }),
+    'pages',
+  );
+
+export const getCommentSub = async ({
+  groupId,
+  current,
+}: {
+  groupId: string | number;
+  current: number;
+}) =>
+  withNumber(
+    await instance({
+      url: '/anon/posts/comment/sub',
+      method: 'GET',
+      params: { r: { groupId }, current },
+    }),
+    'total',
+  );
+
+export const postsScreen = (body: { postsId: string | number; biz: string }) =>
+  instance({ url: '/posts/screen', method: 'POST', data: body });
+
+export const postsScreenCancel = (id: string | number) =>
+  instance({ url: `/posts/screen/cancel/${seg(id)}`, method: 'PATCH' });
