@@ -62,11 +62,11 @@ export function HtmlRender({
   }, [renderLeadImage]);
 
   const styles = useMemo<MixedStyleRecord>(() => {
-    const merged: MixedStyleRecord = { ...BASE_TAG_STYLES };
+    const merged: Record<string, object> = { ...BASE_TAG_STYLES };
     for (const [tag, style] of Object.entries(tagsStyles ?? {})) {
-      merged[tag] = { ...merged[tag], ...style } as MixedStyleRecord[string];
+      merged[tag] = { ...merged[tag], ...style };
     }
-    return merged;
+    return merged as MixedStyleRecord;
   }, [tagsStyles]);
 
   const renderersProps = useMemo(
