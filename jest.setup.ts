@@ -1,16 +1,17 @@
 // The one place for Jest doubles of native facilities. Each block names the facility it stands in for.
 // Packages that ship their own mock are used as they are.
 
-// PDF viewer, code scanner and vector animation, one file each
+/* Doubles kept in files of their own (jest/doubles), one line each */
 import './jest/doubles/pdfViewer';
 import './jest/doubles/codeScanner';
 import './jest/doubles/animation';
 import './jest/doubles/webView';
 import './jest/doubles/caches';
+import './jest/doubles/clipboard';
+import './jest/doubles/viewCapture';
+import './jest/doubles/wechat';
 
 /* Key-value store */
-import './jest/doubles/viewCapture';
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -7,6 +7,7 @@ import type { FetchInit } from '../src/request/core';
 import { createFakeFetch } from '../src/request/testing/fakeFetch';
 import { pagedListAppend } from '../src/components/KivFlatList/pager.bench';
 import { bundleSizes } from '../src/components/ChartP/bundle.bench';
+import { shareBundleSizes } from './shareBundleBench';
 import { browserStartup } from './startupBench';
 import { facilityBundleGrowth } from './facilityBundleBench';
 import { signInToHome } from '../src/pages/login/signin.bench';
@@ -68,6 +69,7 @@ const benches: Bench[] = [
   { name: 'request layer', run: requestLayerOverhead },
   { name: 'paged list append', run: pagedListAppend },
   { name: 'bundle size', run: bundleSizes },
+  { name: 'sharing libraries in the bundle', run: shareBundleSizes },
   { name: 'browser start-up', run: browserStartup },
   { name: 'sign-in', run: signInToHome },
   { name: 'PDF viewer, scanner and animation in the bundles', run: facilityBundleGrowth },

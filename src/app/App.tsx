@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DatePickerHost } from '@/components/datePicker';
+import { OverlayHost } from '@/components/overlayHost';
 import { themeConstants } from '@/components/theme';
 import { deployment } from '@/config';
 import { JPushListener } from '@/pages/message/JPushListener';
@@ -116,6 +117,8 @@ export function App() {
               <HomeStackScreen />
             </View>
             <DatePickerHost />
+            {/* pop-up sheets (the share sheet), newest on top */}
+            <OverlayHost />
             {/* later children lie above earlier ones: screens, loading layer, full-screen message */}
             <Loading handle={publishLoading} />
             <FullScreenMsg handle={publishFullMsg} />

@@ -15,12 +15,14 @@ export interface MsgIconProps {
   source?: string;
   /** passed by the tabs; the icon does not use it */
   refreshing?: boolean;
+  /** the dot is `${testID}.dot` */
+  testID?: string;
 }
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The message icon with a dot while the signed-in user has an unread message. */
-export function MsgIcon({ source }: MsgIconProps) {
+export function MsgIcon({ source, testID = 'msgIcon' }: MsgIconProps) {
   const dispatch = useAppDispatch();
   const unread = useAppSelector((state) => state.MsgReducer.get('read'));
   const userId = useStoreUserInfo('id');
@@ -47,7 +49,7 @@ export function MsgIcon({ source }: MsgIconProps) {
 
   return (
     <Pressable
-      testID="msgIcon"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="消息"
       hitSlop={HIT_SLOP}
@@ -57,7 +59,7 @@ export function MsgIcon({ source }: MsgIconProps) {
       <SvgIcon name="personal_message" width={scaleWidth(24)} height={scaleWidth(24)} />
       {unread ? (
         <View
-          testID="msgIcon.dot"
+          testID={`${testID}.dot`}
           style={[styles.dot, { backgroundColor: source === 'mine' ? '#E82C2D' : '#fff' }]}
         />
       ) : null}

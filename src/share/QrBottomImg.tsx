@@ -42,7 +42,8 @@ export function QrBottomImg({ imgWidth, onReady }: QrBottomImgProps) {
   const inviteCode = useStoreUserInfo('inviteCode');
   const name = nick || staffName || '';
   const avatar = AvatarUser.uri();
-  const avatarAddress = addressOf(avatar);
+  // The default avatar has no address (in the browser build its asset has one; it must not count).
+  const avatarAddress = avatar === imageRegistry.avatar ? '' : addressOf(avatar);
 
   const [picture, setPicture] = useState<string | null>(null);
   // The size belongs to the picture it was measured for.

@@ -48,8 +48,11 @@ async function getCachePath(uri: string): Promise<string> {
   return path;
 }
 
-async function getImageSize(uri: string): Promise<string> {
-  return sizeText(await Image.getSize(uri));
+// The callback form: the browser build's `Image.getSize` answers no promise.
+function getImageSize(uri: string): Promise<string> {
+  return new Promise((resolve, reject) =>
+    Image.getSize(uri, (width, height) => resolve(sizeText({ width, height })), reject),
+  );
 }
 
 export const cachedImage = {
