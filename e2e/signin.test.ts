@@ -72,6 +72,11 @@ test('a new partner signs in with number and code and lands on Home, also after 
     await page.waitForTimeout(1000);
     await shot('signin-verify');
     assert.deepEqual(tokenRequests(requests), []);
+    // The hidden field over the cells holds the digits too; they must not show through.
+    const hidden = await page
+      .getByTestId('verify.code')
+      .evaluate((el) => ({ tag: el.tagName, color: getComputedStyle(el).color }));
+    assert.deepEqual(hidden, { tag: 'INPUT', color: 'rgba(0, 0, 0, 0)' });
 
     await page.keyboard.type(CODE.slice(3));
     await page.getByTestId('home.page').waitFor();

@@ -21,6 +21,16 @@ describe('bottom tab host', () => {
     expect(screen.getByTestId('tabbar.Home')).not.toBeSelected();
   });
 
+  test('a press anywhere on the tab item switches, not only on its label', () => {
+    signedIn();
+    renderNavigation();
+
+    fireEvent.press(screen.getByTestId('tabbar.Mine'));
+    expect(Navigation.getCurrentRoute('name')).toBe('Mine');
+    fireEvent.press(screen.getByTestId('tabbar.Home'));
+    expect(Navigation.getCurrentRoute('name')).toBe('Home');
+  });
+
   test('pressing the tab already shown moves nothing', () => {
     signedIn();
     renderNavigation();

@@ -1,8 +1,9 @@
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { Platform, Pressable, StatusBar, StyleSheet } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { scaleHeight, scaleWidth } from '@/components/scale';
 import { SvgIcon } from '@/components/SvgIcon';
@@ -24,19 +25,37 @@ const androidTabBar = { height: scaleHeight(50), paddingBottom: scaleHeight(12) 
 function TabLabel({ tab, focused }: { tab: TabRoute; focused: boolean }) {
   const common = useCommonStyles();
   return (
-    <Pressable
-      style={styles.label}
-      testID={`tabbar.${tab.name}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
-      onPress={() => Navigation.popToTab(tab.name)}
-    >
+    <View style={styles.label}>
       <SvgIcon
         name={focused ? tab.selectIcon : tab.defaultIcon}
         width={scaleWidth(24)}
         height={scaleWidth(24)}
       />
       <Text style={focused ? common.frt : common.fpt}>{tab.tabBarLabel}</Text>
+    </View>
+  );
+}
+
+/**
+ * The whole tab item is one pressable that switches through the guard. It replaces the navigator's
+ * button, which the browser build draws as a link: a press on its label followed the link and
+ * reloaded the app.
+ */
+function TabButton({
+  tab,
+  style,
+  children,
+  ...props
+}: BottomTabBarButtonProps & { tab: TabRoute }) {
+  return (
+    <Pressable
+      style={style}
+      testID={`tabbar.${tab.name}`}
+      role="tab"
+      aria-selected={props['aria-selected'] === true}
+      onPress={() => Navigation.popToTab(tab.name)}
+    >
+      {children}
     </Pressable>
   );
 }
@@ -48,6 +67,7 @@ function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
     tabBarIcon: () => null,
     tabBarIconStyle: { display: 'none' },
     tabBarLabel: ({ focused }) => <TabLabel tab={tab} focused={focused} />,
+    tabBarButton: (props) => <TabButton tab={tab} {...props} />,
     ...(Platform.OS === 'android' ? { tabBarStyle: androidTabBar } : null),
   };
 }
@@ -63,7 +83,7 @@ export function MainTabBar() {
           component={tab.component}
           options={tabOptions(tab)}
           listeners={{
-            // A press beside the label still goes through the guard, never straight to the tab.
+            // Any other way the navigator reports a tab press still goes through the guard.
             tabPress: (e) => {
               e.preventDefault();
               Navigation.popToTab(tab.name);

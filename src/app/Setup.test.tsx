@@ -3,6 +3,7 @@ import { TransitionPresets } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
 import DeviceInfo from 'react-native-device-info';
+import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { API_URL } from '@/config';
@@ -80,11 +81,13 @@ async function start(preload: TestPreload = {}) {
   const store = makeTestStore(preload);
   render(
     <Provider store={store}>
-      <ToastProvider>
-        <HomeStackScreen />
-        <FullScreenMsg handle={publishFullMsg} />
-        <Toast ref={publishToast} />
-      </ToastProvider>
+      <PaperProvider>
+        <ToastProvider>
+          <HomeStackScreen />
+          <FullScreenMsg handle={publishFullMsg} />
+          <Toast ref={publishToast} />
+        </ToastProvider>
+      </PaperProvider>
     </Provider>,
   );
   await settle();

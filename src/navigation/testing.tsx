@@ -50,21 +50,23 @@ export function NavigationHarness({
   );
 }
 
-/** The screens read the store and draw into the UI library's portal, as inside the app root. */
-function withAppProviders(tree: ReactNode) {
-  const store = (globalThis as { store?: typeof globalThis.store }).store;
-  const painted = <PaperProvider>{tree}</PaperProvider>;
-  return store ? <Provider store={store}>{painted}</Provider> : painted;
-}
-
 /**
- * Renders the stack on a first screen, inside the global store (when a test made one) and the UI
- * library's provider; the tab host of an earlier test is forgotten first.
+ * Renders the stack on a first screen; the tab host of an earlier test is forgotten first. Screens
+ * read the test's store (the global one `makeTestStore` publishes) unless a wrapper is given.
  */
 export function renderNavigation(props: NavigationHarnessProps = {}) {
   clearTabBarNavigation();
-  const tree = <NavigationHarness {...props} />;
-  return render(withAppProviders(props.wrapper ? <>{props.wrapper(tree)}</> : tree));
+  const harness = <NavigationHarness {...props} />;
+  const store = globalThis.store;
+  const tree =
+    props.wrapper || !store ? (
+      harness
+    ) : (
+      <Provider store={store}>
+        <PaperProvider>{harness}</PaperProvider>
+      </Provider>
+    );
+  return render(props.wrapper ? <>{props.wrapper(tree)}</> : tree);
 }
 
 /** Names of the root stack's screens, bottom first. */

@@ -172,7 +172,7 @@ describe('fetching the staff record', () => {
     expect(user().getIn(['load', 'info']).toJS()).toEqual({ loading: false, loaded: false });
     expect(fail).not.toHaveBeenCalled();
     jest.advanceTimersByTime(0);
-    expect(fail).toHaveBeenCalledWith();
+    expect(fail).toHaveBeenCalledWith(expect.any(Error));
     expect(success).not.toHaveBeenCalled();
     expect(JPush.setAlias).not.toHaveBeenCalled();
   });

@@ -114,7 +114,8 @@ export type SetUserInfoOptions = {
   nav?: boolean;
   showLoading?: boolean;
   success?: Callback<[StaffInfo]>;
-  fail?: Callback;
+  /** told the request's error, so a caller can tell the repeat guard's refusal apart */
+  fail?: Callback<[unknown]>;
   retry?: (() => void) | null;
 };
 
@@ -145,9 +146,9 @@ export const setUserInfo =
       dispatch(userInfoAction(staff));
       nextTurn(() => evalFun(success)(staff));
       if (nav) Navigation.popToTab();
-    } catch {
+    } catch (e) {
       dispatch({ type: USER_INFO_REJECTED });
-      nextTurn(() => evalFun(fail)());
+      nextTurn(() => evalFun(fail)(e));
     } finally {
       if (showLoading) globalThis.$Loading?.hide();
     }

@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RefreshBox } from '@/components/KivFlatList';
+import { MsgIcon } from '@/components/MsgIcon';
 import { getStatusBarHeight, scaleHeight, scaleWidth } from '@/components/scale';
 import { setTabBarNavigation } from '@/navigation/Navigation';
 import { setPageFocusHandler } from '@/navigation/pageFocus';
 import type { TabParamList } from '@/navigation/types';
 import { useStoreUserInfo } from '@/reducers/hooks';
 import type { StaffInfo } from '@/session/actions';
+import type { ShareOverlayHandle } from '@/share/ShareOverlay';
 import { isAndroid } from '@/utils/appInfo';
 
 import { HeadInfo } from './HeadInfo';
@@ -18,7 +20,6 @@ import { IncomeClassify } from './IncomeClassify';
 import { IncomeCount } from './IncomeCount';
 import { IncomeTrend } from './IncomeTrend';
 import { InviteShare } from './InviteShare';
-import type { InviteShareHandle } from './inviteShare';
 import { Signing, type SigningHandle } from './Signing';
 import { useHomeData } from './useHomeData';
 
@@ -30,7 +31,7 @@ const topGap = () => (isAndroid() ? Math.max(0, scaleHeight(80) - getStatusBarHe
 /** The first tab: the partner's income of a period, its trend and its categories. */
 export function Home({ navigation }: Props) {
   const signRef = useRef<SigningHandle>(null);
-  const shareRef = useRef<InviteShareHandle>(null);
+  const shareRef = useRef<ShareOverlayHandle>(null);
   const [shareIng, setShareIng] = useState(false);
   const staff = useStoreUserInfo();
 
@@ -82,6 +83,7 @@ export function Home({ navigation }: Props) {
         >
           <View style={styles.head}>
             <HeadInfo />
+            <MsgIcon source="mine" />
           </View>
           <IncomeCount />
           {!home.loading ? (

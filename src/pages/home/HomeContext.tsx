@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode, type RefObject } from 'react';
 
 import type { HomePeriod, HomeSummary, TrendPoint } from '@/api/home';
+import type { ShareOverlayHandle } from '@/share/ShareOverlay';
 
-import type { InviteShareHandle } from './inviteShare';
 import type { SigningHandle } from './Signing';
 
 /** What the Home hands its widgets. */
@@ -14,7 +14,7 @@ export interface HomeContextValue {
   setDayCount: (count: number) => void;
   /** the range count the next trend request sends; the trend card writes it with `setDayCount` */
   dayCountRef: { value: number | null };
-  shareRef: RefObject<InviteShareHandle | null>;
+  shareRef: RefObject<ShareOverlayHandle | null>;
   setShareIng: (sharing: boolean) => void;
   signRef: RefObject<SigningHandle | null>;
 }

@@ -118,7 +118,15 @@ export function baseTrendOption(scale: (size: number) => number = (n) => n): Cha
   const labels = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
   return {
     textStyle: { fontWeight: 'bold', color: '#999AA0' },
-    grid: { left: scale(-2), right: scale(15), bottom: 0, top: scale(10), containLabel: true },
+    grid: {
+      left: scale(-2),
+      right: scale(15),
+      bottom: 0,
+      top: scale(10),
+      // Axis labels stay inside the plot area (the chart library's form of "containLabel").
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'axisLabel',
+    },
     xAxis: {
       type: 'category',
       boundaryGap: false,

@@ -7,7 +7,8 @@ import {
   type HomeSummary,
   type TrendPoint,
 } from '@/api/home';
-import { useAppDispatch } from '@/reducers/hooks';
+import { useAppDispatch, useStoreUserInfo } from '@/reducers/hooks';
+import { REPEAT_REQUEST } from '@/request';
 import { setUserInfo, type StaffInfo } from '@/session/actions';
 
 import { GRANULARITY, readSummary, readTrend } from './summary';
@@ -31,7 +32,8 @@ export interface HomeData {
  * The Home's data and its two load rules. A summary load covers the window with the loading layer
  * and then refetches the staff record for the certification check. A trend request goes out when
  * the range count or the granularity changes, once no summary load is running; the same count and
- * granularity as the last request ask nothing. Answers overtaken by a newer request are dropped.
+ * granularity as the last request ask nothing. A summary older than the one shown,
+ * and a trend answer of a range no longer asked for, are dropped.
  */
 export function useHomeData(onStaff: (staff: StaffInfo) => void): HomeData {
   const dispatch = useAppDispatch();
@@ -44,13 +46,25 @@ export function useHomeData(onStaff: (staff: StaffInfo) => void): HomeData {
   const [dayCount, setDayCount] = useState<number | null>(null);
   const [dayCountRef] = useState<{ value: number | null }>(() => ({ value: null }));
   const onStaffRef = useRef(onStaff);
+  const stored = useStoreUserInfo();
+  const storedRef = useRef(stored);
   const summarySeq = useRef(0);
+  const appliedSummary = useRef(0);
   const trendSeq = useRef(0);
   const lastTrend = useRef<string | null>(null);
+  // A load that ends after the screen closed (sign-out) changes nothing and fetches no staff record.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     onStaffRef.current = onStaff;
-  }, [onStaff]);
+    storedRef.current = stored;
+  }, [onStaff, stored]);
 
   const load = useCallback(
     async (period: HomePeriod) => {
@@ -59,16 +73,30 @@ export function useHomeData(onStaff: (staff: StaffInfo) => void): HomeData {
       globalThis.$Loading?.show();
       try {
         const answer = await homeData({ type: period });
-        if (seq !== summarySeq.current) return;
+        // An answer older than the one on screen is dropped; a newer load that failed (the
+        // repeat guard refuses a reload right after another) does not hide this one.
+        if (!alive.current || seq < appliedSummary.current) return;
+        appliedSummary.current = seq;
         setData(readSummary(answer));
         void dispatch(
-          setUserInfo({ showLoading: false, success: (staff) => onStaffRef.current(staff) }),
+          setUserInfo({
+            showLoading: false,
+            success: (staff) => onStaffRef.current(staff),
+            // Refused as a repeat: the record was fetched under 500 ms ago (right after sign-in
+            // the session's own fetch), so the stored one is as fresh. Other failures skip the check.
+            fail: (error) => {
+              if (error === REPEAT_REQUEST && storedRef.current)
+                onStaffRef.current(storedRef.current);
+            },
+          }),
         );
       } catch {
         // The request layer has told the user; the previous summary stays.
       } finally {
-        setRefreshing(false);
-        setLoading(false);
+        if (alive.current) {
+          setRefreshing(false);
+          setLoading(false);
+        }
         globalThis.$Loading?.hide();
       }
     },

@@ -18,6 +18,8 @@ import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
 
 const CELL = scaleWidth(46);
+
+const hiddenField = { color: 'transparent' } as const;
 const FOCUS_MS = 250;
 
 /** Border colours and styles of the code cells, made again only for a new theme record. */
@@ -133,6 +135,10 @@ export function VerificationCodeInput({
       onChangeText={setValue}
       cellCount={cellCount}
       rootStyle={[look.root, style]}
+      // The field lies over the cells, nearly transparent so that it still takes presses; its own
+      // digits (drawn large in the browser build) must not show through at the first cell.
+      textInputStyle={hiddenField}
+      selectionColor="transparent"
       autoFocus
       keyboardType="number-pad"
       textContentType="oneTimeCode"
