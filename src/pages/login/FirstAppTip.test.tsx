@@ -4,7 +4,6 @@ import { navigationRef } from '@/navigation/Navigation';
 import { renderNavigation } from '@/navigation/testing';
 import { backButton } from '@/platform/backHandler';
 import { makeTestStore } from '@/reducers/testing';
-import { readSetting } from '@/reducers/setting';
 
 jest.useFakeTimers();
 const settle = () => act(async () => jest.runAllTimers());
@@ -34,7 +33,7 @@ test('"同意" stores the consent for good and closes the dialog', async () => {
   const store = start();
   fireEvent.press(screen.getByText('同意'));
   await settle();
-  expect(readSetting(store.getState().SettingReducer).agreeProtocol).toBe(true);
+  expect(store.getState().SettingReducer.get('agreeProtocol')).toBe(true);
   expect(dialogShown()).toBe(false);
 });
 
