@@ -33,7 +33,9 @@ test('"同意" stores the consent for good and closes the dialog', async () => {
   const store = start();
   fireEvent.press(screen.getByText('同意'));
   await settle();
-  expect(store.getState().SettingReducer.get('agreeProtocol')).toBe(true);
+  expect(
+    (store.getState().SettingReducer as { get(key: string): unknown }).get('agreeProtocol'),
+  ).toBe(true);
   expect(dialogShown()).toBe(false);
 });
 
