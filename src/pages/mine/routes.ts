@@ -1,6 +1,8 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
 import { Report } from '@/pages/help/Report';
+import { Message } from '@/pages/message/Message';
+import { MsgDetails } from '@/pages/message/MsgDetails';
 
 import { BankCard } from './bank/BankCard';
 import { BankList } from './bank/BankList';
@@ -29,8 +31,8 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Report', getComponent: () => Report },
   { name: 'MineFeedBack', component: PlaceholderScreen },
   { name: 'FeedBackDetails', component: PlaceholderScreen },
-  { name: 'Message', component: PlaceholderScreen },
-  { name: 'MsgDetails', component: PlaceholderScreen },
+  { name: 'Message', getComponent: () => Message },
+  { name: 'MsgDetails', getComponent: () => MsgDetails },
   { name: 'ChangingNick', component: PlaceholderScreen },
   { name: 'WithdrawCount', component: PlaceholderScreen },
   { name: 'MyTrade', component: PlaceholderScreen },
