@@ -6,13 +6,16 @@ import { MsgDetails } from '@/pages/message/MsgDetails';
 
 import { BankCard } from './bank/BankCard';
 import { BankList } from './bank/BankList';
+import { AboutUs } from './setting/AboutUs';
+import { Cancellation } from './setting/Cancellation';
+import { Setting } from './setting/Setting';
 import { Withdraw } from './withdraw/Withdraw';
 
 // Account, wallet, messages and help; every screen needs sign-in.
 export const mineRoutes: RouteRecord[] = [
-  { name: 'Setting', component: PlaceholderScreen },
-  { name: 'AboutUs', component: PlaceholderScreen },
-  { name: 'Cancellation', component: PlaceholderScreen },
+  { name: 'Setting', getComponent: () => Setting },
+  { name: 'AboutUs', getComponent: () => AboutUs },
+  { name: 'Cancellation', getComponent: () => Cancellation },
   { name: 'Address', component: PlaceholderScreen },
   { name: 'NewAddress', component: PlaceholderScreen },
   { name: 'Certification', component: PlaceholderScreen },
