@@ -47,7 +47,7 @@ test('a cache of half a megabyte reads 0.50M; clearing: the toast, 0M, four dict
   cachesState.size = 524288;
   const names = ['cdn', 'profitBiz', 'profitType', 'tradeStatus'];
   open({ id: 1, mobile: '13800138000' }, 'Setting', {
-    DictReducer: dictSlice(Object.fromEntries(names.map((n) => [n, storedDict([])]))),
+    DictReducer: dictSlice(Object.fromEntries(names.map((n) => [n, storedDict({})]))),
   });
   await settle();
   expect(cacheRow()).toHaveTextContent(/0\.50M/);
