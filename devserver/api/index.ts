@@ -1,8 +1,10 @@
 import type { Route } from '../router';
 import { bankRoutes } from './bank';
+import { closingRoutes } from './closing';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
 import { homeRoutes } from './home';
+import { notifyRoutes } from './notify';
 import { postsRoutes } from './posts';
 import { qrRoutes } from './qr';
 import { staffRoutes } from './staff';
@@ -10,6 +12,8 @@ import { withdrawRoutes } from './withdraw';
 
 // Each endpoint family adds its routes here.
 export const routes: Route[] = [
+  ...closingRoutes,
+  ...notifyRoutes,
   ...staffRoutes,
   ...bankRoutes,
   ...facadeRoutes,
