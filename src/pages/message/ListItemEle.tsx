@@ -28,16 +28,25 @@ function Goods({
   data,
   onPress,
   withCount,
+  onLongPress,
   testID,
 }: {
   data: TargetData;
   onPress?: () => void;
   withCount: boolean;
+  onLongPress?: () => void;
   testID: string;
 }) {
   const t = useTheme();
+  // A long press anywhere on the card selects it, this pressable body included.
   return (
-    <Pressable testID={testID} style={styles.row} onPress={onPress} disabled={!onPress}>
+    <Pressable
+      testID={testID}
+      style={styles.row}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={!onPress}
+    >
       <Picture uri={data.miniImg} testID={`${testID}.img`} />
       <View style={styles.side}>
         <Text numberOfLines={2} style={{ color: t.clrFP }}>
@@ -65,10 +74,12 @@ const openWith = (route: string, data: TargetData) => () => {
 export interface ListItemEleProps {
   biz?: string;
   data: TargetData;
+  /** the card's long press, for the bodies that take presses themselves */
+  onLongPress?: () => void;
   testID?: string;
 }
 
-export function ListItemEle({ biz, data, testID = 'msg.body' }: ListItemEleProps) {
+export function ListItemEle({ biz, data, onLongPress, testID = 'msg.body' }: ListItemEleProps) {
   const t = useTheme();
   switch (biz) {
     case 'ware':
@@ -123,6 +134,7 @@ export function ListItemEle({ biz, data, testID = 'msg.body' }: ListItemEleProps
           data={data}
           withCount={false}
           onPress={openWith('AuctionDetail', data)}
+          onLongPress={onLongPress}
         />
       );
     case 'trade':

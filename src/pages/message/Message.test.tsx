@@ -152,3 +152,12 @@ describe('deleting by a long press', () => {
     expect(screen.getByText('删除消息')).toBeTruthy();
   });
 });
+
+test('a long press on a body that takes presses itself still opens the delete dialog', async () => {
+  await seed({ 42: [message(1, true, 'trade')] });
+  open();
+  await settle();
+  fireEvent(screen.getByTestId('msg.card.m1.body'), 'longPress');
+  await settle();
+  expect(screen.getByText('删除消息')).toBeTruthy();
+});

@@ -72,7 +72,12 @@ function MessageCard({
         <Text style={[styles.reason, { color: t.clrFS }]}>扣款原因：{text(target.Msg)}</Text>
       ) : null}
       <View style={[styles.body, { backgroundColor: t.clrBg4 }]}>
-        <ListItemEle biz={message.extras?.biz} data={target} testID={`${id}.body`} />
+        <ListItemEle
+          biz={message.extras?.biz}
+          data={target}
+          onLongPress={() => onLongPress(message)}
+          testID={`${id}.body`}
+        />
       </View>
       <Divider />
       <Pressable testID={`${id}.open`} style={styles.open} onPress={() => onOpen(message)}>
