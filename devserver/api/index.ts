@@ -1,9 +1,11 @@
 import type { Route } from '../router';
 import { bankRoutes } from './bank';
 import { certificationRoutes } from './certification';
+import { closingRoutes } from './closing';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
 import { homeRoutes } from './home';
+import { notifyRoutes } from './notify';
 import { postsRoutes } from './posts';
 import { qrRoutes } from './qr';
 import { recordsRoutes } from './records';
@@ -13,14 +15,16 @@ import { withdrawRoutes } from './withdraw';
 
 // Each endpoint family adds its routes here.
 export const routes: Route[] = [
+  ...closingRoutes,
+  ...notifyRoutes,
   ...staffRoutes,
   ...bankRoutes,
   ...facadeRoutes,
   ...dictRoutes,
-  ...qrRoutes,
-  ...postsRoutes,
   ...withdrawRoutes,
   ...homeRoutes,
+  ...qrRoutes,
+  ...postsRoutes,
 ];
 routes.push(...recordsRoutes, ...certificationRoutes);
 routes.push(...spreadRoutes);
