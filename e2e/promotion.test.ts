@@ -6,7 +6,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, withApp } from './harness';
+import { issueToken } from '../devserver/api/auth';
+import { agreeConsent, closeBrowser, withApp } from './harness';
 
 const CODE = '2468';
 const CERTIFIED = '13800138000';
@@ -25,6 +26,7 @@ const disabled = async (page: Page, testId: string) =>
 async function signIn(page: Page, base: string, mobile: string) {
   await page.goto(base + '/');
   await page.getByTestId('login.page').waitFor();
+  await agreeConsent(page);
   await page.getByPlaceholder('请输入手机号').fill(mobile);
   await page.getByTestId('login.agree').click();
   await page.getByTestId('login.getCode').click();
@@ -38,8 +40,7 @@ async function signIn(page: Page, base: string, mobile: string) {
   }
 }
 
-// The message list is not in this build yet: the page a "partner" message opens is reached through
-// the browser build's route opener.
+// The route opener stands in for the message list where a walk does not start from a message.
 async function openExpand(page: Page, base: string) {
   await page.goto(`${base}/?open=Expand`);
   await page.getByTestId('expand.page').waitFor();
@@ -63,10 +64,46 @@ const shownPoster = (page: Page) =>
     return dots.findIndex((d) => getComputedStyle(d).backgroundColor === 'rgb(255, 255, 255)');
   });
 
+/** The signed-in partner's token and one stored "partner" message, in place before the app loads. */
+const seedPartnerMessage = (mobile: string, staffId: number) => {
+  const token = JSON.stringify({
+    account: 'userToken',
+    secret: JSON.stringify(issueToken(mobile)),
+  });
+  const messages = {
+    [staffId]: [
+      {
+        messageID: 'm-partner',
+        createTime: Date.now() - 60_000,
+        read: false,
+        extras: {
+          category: 'waiter',
+          biz: 'partner',
+          target: { alert: '新伙伴加入', msg: '您邀请的合伙人已完成注册' },
+        },
+      },
+    ],
+  };
+  return `
+    sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(token)});
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('MSG_LIST_KEY', ${JSON.stringify(JSON.stringify(messages))});
+    }`;
+};
+
 test('the invitation page: posters, ticker, strip, the share sheet, the upgrade and its records', async () => {
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
-    await signIn(page, base, CERTIFIED);
-    await openExpand(page, base);
+    // From a stored "partner" message: 消息, its card's link, the invitation page.
+    await page.addInitScript(seedPartnerMessage(CERTIFIED, 10001));
+    await page.goto(base + '/');
+    await page.getByTestId('home.page').waitFor();
+    await page.getByTestId('msgIcon').first().click();
+    await page.getByTestId('msg.page').waitFor();
+    await page.getByText('您邀请的合伙人已完成注册').waitFor();
+    await shot('promotion-message');
+    await page.getByTestId('msg.card.m-partner.open').getByText('点击查看详情').click();
+    await page.getByTestId('expand.page').waitFor();
     await page.getByTestId('partnerCard.bgSilver2').waitFor();
     await page.getByText('2027年01月01日到期').waitFor();
     await page.getByText('银牌合伙人').first().waitFor();
