@@ -150,13 +150,14 @@ export function Expand() {
           }}
         >
           {posters.map((poster) => (
-            <RNImage
-              key={String(poster.id)}
-              testID={`expand.poster.${poster.id}`}
-              uri={posterUri(poster)}
-              style={styles.poster}
-              resizeType="height"
-            />
+            <View key={String(poster.id)} style={styles.posterPage}>
+              <RNImage
+                testID={`expand.poster.${poster.id}`}
+                uri={posterUri(poster)}
+                style={styles.poster}
+                resizeType="height"
+              />
+            </View>
           ))}
         </RNSwiper>
         <View style={styles.ticker}>
@@ -196,6 +197,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   posters: { width: screenW, height: scaleHeight(619) },
   carousel: { width: screenW, height: scaleHeight(619) },
+  posterPage: { flex: 1, alignItems: 'center' },
   poster: { width: screenW, height: scaleHeight(619) },
   dot: { marginBottom: scaleHeight(70) },
   ticker: { position: 'absolute', top: scaleHeight(140), left: scaleWidth(12) },
