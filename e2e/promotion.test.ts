@@ -110,7 +110,7 @@ test('the invitation page: posters, ticker, strip, the share sheet, the upgrade 
     await page.getByText('刚刚').waitFor();
     await page.getByText('1.23万').waitFor({ state: 'attached' });
     for (const label of ['邀请收入', '邀请记录', 'Wend学院']) await page.getByText(label).waitFor();
-    await page.locator('img[src*="invite-1.png"]').first().waitFor({ state: 'attached' });
+    await page.locator('img[src*="spread-1.png"]').first().waitFor({ state: 'attached' });
     await page.waitForTimeout(500);
     await shot('expand');
     assert.equal(await shownPoster(page), 0);
@@ -121,7 +121,7 @@ test('the invitation page: posters, ticker, strip, the share sheet, the upgrade 
     // The sheet with the poster shown and the referrer strip; saving offers a JPEG download.
     await page.getByTestId('expand.invite').click();
     await page.getByTestId('share.sheet').waitFor();
-    await page.locator('[data-testid="share.sheet"] img[src*="invite-2.png"]').first().waitFor();
+    await page.locator('[data-testid="share.sheet"] img[src*="spread-2.png"]').first().waitFor();
     await page.getByText('保存图片').waitFor();
     await page.waitForTimeout(1200);
     await shot('expand-share');

@@ -12,6 +12,7 @@ import { browserStartup } from './startupBench';
 import { facilityBundleGrowth } from './facilityBundleBench';
 import { signInToHome } from '../src/pages/login/signin.bench';
 import { idSideToReading } from '../src/pages/mine/certification/certification.bench';
+import { invitePosterPreview } from './inviteBench';
 import { benchRequestLayer, median } from './benchTools';
 
 type Bench = { name: string; run: () => Promise<string[]> };
@@ -75,6 +76,7 @@ const benches: Bench[] = [
   { name: 'sign-in', run: signInToHome },
   { name: 'PDF viewer, scanner and animation in the bundles', run: facilityBundleGrowth },
   { name: 'certification reading', run: idSideToReading },
+  { name: 'invite poster preview', run: invitePosterPreview },
 ];
 
 async function main() {
