@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getUserLv } from '@/api/staff';
@@ -114,15 +114,23 @@ export function Expand() {
     );
   };
 
-  const icons: IconListItem[] = [
-    {
-      name: 'icon_income',
-      label: '邀请收入',
-      onPress: () => Navigation.navigate('MyEarnings', { lv: level }),
-    },
-    { name: 'icon_team', label: '邀请记录', onPress: () => Navigation.navigate('PromoteTeam') },
-    { name: 'icon_school', label: 'Wend学院', onPress: () => Navigation.navigate('EarnCollege') },
-  ];
+  const userLevel = data?.level;
+  const icons = useMemo<IconListItem[]>(
+    () => [
+      {
+        name: 'icon_income',
+        label: '邀请收入',
+        onPress: () => Navigation.navigate('MyEarnings', { lv: userLevel ?? {} }),
+      },
+      { name: 'icon_team', label: '邀请记录', onPress: () => Navigation.navigate('PromoteTeam') },
+      {
+        name: 'icon_school',
+        label: 'Wend学院',
+        onPress: () => Navigation.navigate('EarnCollege'),
+      },
+    ],
+    [userLevel],
+  );
 
   if (!data || data.levels.length === 0) {
     return (
