@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { OverlayHost } from '@/components/overlayHost';
@@ -9,6 +9,7 @@ import { settle, setUpApi } from '@/pages/mine/testing';
 import { makeTestStore } from '@/reducers/testing';
 
 import { posterAt } from './Expand';
+import { IconListBtn } from './IconListBtn';
 import { payoutAge } from './TextSwiper';
 
 const MIN = 60_000;
@@ -162,5 +163,37 @@ describe('the invitation page', () => {
     await settle();
     expect(stackNames()).toEqual(['Expand', 'PromoteTeam']);
     act(() => Navigation.goBack());
+  });
+});
+
+describe('the icon row', () => {
+  const like = {
+    name: 'icon_thumbs',
+    label: '点赞',
+    type: 'like',
+    checkName: 'icon_thumbs_chosen',
+  };
+
+  it.each([
+    ['a signed-in user flips a like icon', { id: 42 }, like, [false, true]],
+    ['without a user the state stays', null, like, [false, false]],
+    [
+      'other icons never flip',
+      { id: 42 },
+      { name: 'icon_team', label: '邀请记录' },
+      [false, false],
+    ],
+  ])('%s', (_name, userInfo, entry, flags) => {
+    const onPress = jest.fn();
+    makeTestStore({ UserReducer: { userInfo } });
+    render(
+      <Provider store={globalThis.store!}>
+        <IconListBtn list={[{ ...entry, onPress }]} />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId(`iconList.${entry.name}`));
+    fireEvent.press(screen.getByTestId(`iconList.${entry.name}`));
+    // Each press reports the opposite of the state before it.
+    expect(onPress.mock.calls.map(([flag]) => !flag)).toEqual(flags);
   });
 });

@@ -4,7 +4,12 @@ import type { MediaLibrary } from './types';
 export type { MediaLibrary } from './types';
 
 // A captured poster comes as a JPEG data URI: its file must say so.
-const DATA_EXTENSIONS: Record<string, string> = { jpeg: 'jpg', jpg: 'jpg', gif: 'gif', webp: 'webp' };
+const DATA_EXTENSIONS: Record<string, string> = {
+  jpeg: 'jpg',
+  jpg: 'jpg',
+  gif: 'gif',
+  webp: 'webp',
+};
 
 const fileName = (address: string, album: string) => {
   const data = /^data:image\/([a-z]+)/i.exec(address);
