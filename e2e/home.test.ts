@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, withApp } from './harness';
+import { agreeConsent, closeBrowser, withApp } from './harness';
 
 const CERTIFIED = '13800138000';
 const UNCERTIFIED = '13900139000';
@@ -30,6 +30,7 @@ function recordApi(page: Page): string[] {
 async function signIn(page: Page, base: string, mobile = CERTIFIED) {
   await page.goto(base + '/');
   await page.getByTestId('login.page').waitFor();
+  await agreeConsent(page);
   await page.getByPlaceholder('请输入手机号').fill(mobile);
   await page.getByTestId('login.agree').click();
   await page.getByTestId('login.getCode').click();

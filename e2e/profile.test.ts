@@ -4,7 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, withApp } from './harness';
+import { agreeConsent, closeBrowser, withApp } from './harness';
 
 const CODE = '2468';
 /** A square PNG of one colour: the picture the partner picks. */
@@ -41,6 +41,7 @@ after(closeBrowser);
 async function signInTo(page: Page, base: string, partner: string, route?: string) {
   await page.goto(`${base}/`);
   await page.getByTestId('login.page').waitFor();
+  await agreeConsent(page);
   await page.getByPlaceholder('请输入手机号').fill(partner);
   await page.getByTestId('login.agree').click();
   await page.getByTestId('login.getCode').click();

@@ -2,17 +2,22 @@ import type { Route } from '../router';
 import { addrRoutes } from './addr';
 import { bankRoutes } from './bank';
 import { certificationRoutes } from './certification';
+import { closingRoutes } from './closing';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
+import { homeRoutes } from './home';
+import { notifyRoutes } from './notify';
 import { postsRoutes } from './posts';
 import { qrRoutes } from './qr';
 import { recordsRoutes } from './records';
-import { homeRoutes } from './home';
+import { spreadRoutes } from './spread';
 import { staffRoutes } from './staff';
 import { withdrawRoutes } from './withdraw';
 
 // Each endpoint family adds its routes here.
 export const routes: Route[] = [
+  ...closingRoutes,
+  ...notifyRoutes,
   ...staffRoutes,
   ...bankRoutes,
   ...facadeRoutes,
@@ -22,5 +27,7 @@ export const routes: Route[] = [
   ...addrRoutes,
   ...withdrawRoutes,
   ...homeRoutes,
+  ...recordsRoutes,
+  ...certificationRoutes,
+  ...spreadRoutes,
 ];
-routes.push(...recordsRoutes, ...certificationRoutes);

@@ -105,21 +105,6 @@ export const staffRoutes: Route[] = [
       return ok();
     }),
   },
-  { method: 'GET', path: '/user/lv', handle: signedIn(() => ok(fixture('level'))) },
-  {
-    method: 'POST',
-    path: '/user/upgrade',
-    handle: signedIn((req) => {
-      const lvId = Number(body(req).lvId);
-      if (!Number.isInteger(lvId) || lvId < 1) return fail(400, '请选择合伙人等级');
-      return ok({ amt: 99900 * lvId, tradeId: `T${Date.now()}` });
-    }),
-  },
-  {
-    method: 'GET',
-    path: '/user/upgrade',
-    handle: signedIn((req) => ok(page(fixture<unknown[]>('upgrade'), req.query))),
-  },
   {
     method: 'GET',
     path: '/user/income',

@@ -104,6 +104,21 @@ export interface AddBankCardParams {
   reGet?: () => void;
 }
 
+/** The signed-in partner's level, as GET /user/lv answers it. */
+export interface UserLevel {
+  lvId?: string | number | null;
+  lvName?: string | null;
+  /** when the level expires */
+  deadTime?: number | string | null;
+  /** true: invited to become a partner, with the price button */
+  appoint?: boolean | null;
+}
+
+/** Parameters of "UpgradeLv": the partner's level, which only marks a new opening. */
+export interface UpgradeLvParams {
+  currentLv?: UserLevel;
+}
+
 /** Parameters of a screen that takes none or defines its own later. */
 export type OpenParams = Record<string, unknown> | undefined;
 
@@ -148,7 +163,7 @@ export type RootStackParamList = {
   Expand: OpenParams;
   PromoteTeam: OpenParams;
   EarnCollege: OpenParams;
-  UpgradeLv: OpenParams;
+  UpgradeLv: UpgradeLvParams | undefined;
   EarningsDetail: OpenParams;
   RechargeRecord: OpenParams;
   // income

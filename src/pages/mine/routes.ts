@@ -1,6 +1,9 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
+import { MyExtend } from '@/pages/expand/MyExtend';
 import { Report } from '@/pages/help/Report';
+import { Message } from '@/pages/message/Message';
+import { MsgDetails } from '@/pages/message/MsgDetails';
 
 import { Address } from './address/Address';
 import { NewAddress } from './address/NewAddress';
@@ -16,13 +19,16 @@ import { BankList } from './bank/BankList';
 import { Certification } from './certification/Certification';
 import { WithdrawCountPlaceholder } from './records/WithdrawCountPlaceholder';
 import { WithdrawDetail } from './records/WithdrawDetail';
+import { AboutUs } from './setting/AboutUs';
+import { Cancellation } from './setting/Cancellation';
+import { Setting } from './setting/Setting';
 import { Withdraw } from './withdraw/Withdraw';
 
 // Account, wallet, messages and help; every screen needs sign-in.
 export const mineRoutes: RouteRecord[] = [
-  { name: 'Setting', component: PlaceholderScreen },
-  { name: 'AboutUs', component: PlaceholderScreen },
-  { name: 'Cancellation', component: PlaceholderScreen },
+  { name: 'Setting', getComponent: () => Setting },
+  { name: 'AboutUs', getComponent: () => AboutUs },
+  { name: 'Cancellation', getComponent: () => Cancellation },
   { name: 'Address', getComponent: () => Address },
   { name: 'NewAddress', getComponent: () => NewAddress },
   { name: 'Certification', getComponent: () => Certification },
@@ -41,12 +47,12 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Report', getComponent: () => Report },
   { name: 'MineFeedBack', component: PlaceholderScreen },
   { name: 'FeedBackDetails', component: PlaceholderScreen },
-  { name: 'Message', component: PlaceholderScreen },
-  { name: 'MsgDetails', component: PlaceholderScreen },
+  { name: 'Message', getComponent: () => Message },
+  { name: 'MsgDetails', getComponent: () => MsgDetails },
   { name: 'ChangingNick', getComponent: () => ChangingNick },
   { name: 'WithdrawCount', getComponent: () => WithdrawCountPlaceholder },
   { name: 'MyTrade', component: PlaceholderScreen },
-  { name: 'MyExtend', component: PlaceholderScreen },
+  { name: 'MyExtend', getComponent: () => MyExtend },
 ];
 
 export default mineRoutes;

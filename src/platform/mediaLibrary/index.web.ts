@@ -3,7 +3,17 @@ import type { MediaLibrary } from './types';
 
 export type { MediaLibrary } from './types';
 
+// A captured poster comes as a JPEG data URI: its file must say so.
+const DATA_EXTENSIONS: Record<string, string> = {
+  jpeg: 'jpg',
+  jpg: 'jpg',
+  gif: 'gif',
+  webp: 'webp',
+};
+
 const fileName = (address: string, album: string) => {
+  const data = /^data:image\/([a-z]+)/i.exec(address);
+  if (data) return `${album}-${Date.now()}.${DATA_EXTENSIONS[data[1].toLowerCase()] ?? 'png'}`;
   const last = address.split(/[?#]/)[0].split('/').pop() ?? '';
   return /\.(png|jpe?g|gif|webp)$/i.test(last) ? last : `${album}-${Date.now()}.png`;
 };

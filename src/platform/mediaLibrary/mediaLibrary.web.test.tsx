@@ -30,6 +30,11 @@ describeWeb('the browser twin', () => {
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
 
+  it('names a JPEG data URI as a JPEG file', async () => {
+    await mediaLibrary.saveToAlbum('data:image/jpeg;base64,/9j/4AAQ', 'KIV');
+    expect(clicked[0].download).toMatch(/^KIV-\d+\.jpg$/);
+  });
+
   it('keeps the file name of a picture address', async () => {
     await mediaLibrary.saveToAlbum('https://cdn.example.com/posters/p1.jpg?x=1', 'KIV');
     expect(clicked[0].download).toBe('p1.jpg');

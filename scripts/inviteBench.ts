@@ -1,0 +1,91 @@
+// Browser figure of the invitation page: from the press on " 邀请好友" until the share sheet's poster
+// preview (poster and referrer strip, captured) is drawn, with the captured picture's size. Timed by the
+// page's own clock against the stand-in; printed by `npm run bench`, not a test.
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { issueToken } from '../devserver/api/auth';
+import { startStandIn } from '../devserver/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { BENCH_DIST, BENCH_PORT, benchWebBuild, median, ROOT } from './benchTools';
+
+const RUNS = 5;
+const PARTNER = '13800138000';
+
+type Shot = { ms: number; bytes: number; width: number; height: number };
+
+/** The token in the browser twin's credential store, so the walk starts signed in. */
+const signedInScript = () => {
+  const record = JSON.stringify({
+    account: 'userToken',
+    secret: JSON.stringify(issueToken(PARTNER)),
+  });
+  return `sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(record)});`;
+};
+
+async function oneInvite(browser: Browser, base: string): Promise<Shot> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(signedInScript());
+    await page.goto(`${base}/?open=Expand`);
+    await page.getByTestId('expand.page').waitFor({ timeout: 30_000 });
+    await page.locator('img[src*="spread-1.png"]').first().waitFor({ state: 'attached' });
+    await page.evaluate(() => {
+      const w = window as unknown as { __press?: number };
+      const button = document.querySelector('[data-testid="expand.invite"]');
+      button?.addEventListener('pointerdown', () => (w.__press = performance.now()), true);
+      button?.addEventListener('click', () => (w.__press ??= performance.now()), true);
+    });
+    await page.getByTestId('expand.invite').click();
+    const handle = await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __press?: number };
+        const img = document.querySelector<HTMLImageElement>(
+          '[data-testid="viewShot.preview"] img, img[data-testid="viewShot.preview"]',
+        );
+        if (!w.__press || !img || !img.src.startsWith('data:image') || !img.complete) return 0;
+        if (img.naturalWidth === 0) return 0;
+        const base64 = img.src.slice(img.src.indexOf(',') + 1);
+        return {
+          ms: performance.now() - w.__press,
+          bytes: Math.floor((base64.length * 3) / 4),
+          width: img.naturalWidth,
+          height: img.naturalHeight,
+        };
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    return (await handle.jsonValue()) as Shot;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function invitePosterPreview(): Promise<string[]> {
+  benchWebBuild();
+  const server = await startStandIn({
+    port: BENCH_PORT,
+    distDir: BENCH_DIST,
+    log: () => undefined,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const shots: Shot[] = [];
+    for (let i = 0; i < RUNS; i++) shots.push(await oneInvite(browser, server.url));
+    const times = shots.map((s) => s.ms);
+    const last = shots[shots.length - 1];
+    return [
+      `${RUNS} invite presses with ${path.relative(ROOT, BENCH_DIST)} in headless Chromium (goal ≤ 500 ms)`,
+      `press to the drawn poster preview: median ${median(times).toFixed(0)} ms (${times
+        .map((t) => t.toFixed(0))
+        .join(', ')})`,
+      `captured preview: ${last.width} x ${last.height} px, ${(last.bytes / 1024).toFixed(1)} KB JPEG`,
+    ];
+  } finally {
+    await browser.close();
+    await new Promise((r) => server.close(r));
+  }
+}
