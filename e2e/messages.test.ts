@@ -114,7 +114,15 @@ test('seeded messages: the dot, the list, a notice, all read, deleting', async (
     await page.getByTestId('msg.card.m-partner.dot').waitFor({ state: 'detached' });
     await shot('messages-all-read');
 
-    await page.getByTestId('msg.card.m-trade').click({ delay: 800 });
+    // A long press: the pointer held on the card's heading row.
+    const card = page.getByTestId('msg.card.m-trade');
+    await card.scrollIntoViewIfNeeded();
+    const box = await card.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 40, box.y + 20);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
     await page.getByText('删除消息').waitFor();
     await shot('messages-delete');
     await page.getByText('删除消息').click();

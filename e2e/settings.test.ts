@@ -18,10 +18,8 @@ const seedTokenScript = (record: { sts: string; lts: string }) => `
 
 async function openSettings(page: Page, base: string, mobile: string) {
   await page.addInitScript(seedTokenScript(issueToken(mobile)));
-  await page.goto(base + '/');
-  await page.getByTestId('home.page').waitFor();
-  await page.getByTestId('tabbar.Mine').click();
-  await page.getByText('更多设置').click();
+  // Straight to the settings: Home may greet an uncertified partner with its own dialog.
+  await page.goto(base + '/?open=Setting');
   await page.getByTestId('setting.page').waitFor();
 }
 
@@ -57,6 +55,10 @@ test('settings of a certified partner: the tag, clearing the caches, the bank ca
 test('an uncertified partner is sent to the certification first', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     await openSettings(page, base, '13900139000');
+    // Home, under the settings, greets him with its own certification prompt first.
+    await page.getByText('前往认证').waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('前往认证').waitFor({ state: 'detached' });
     await page.getByText('未实名').waitFor();
     await page.getByText('银行卡设置').click();
     await page.getByText('您还未实名认证，请先实名认证再操作').waitFor();
