@@ -8,8 +8,9 @@ import { closeBrowser, withApp } from './harness';
 
 after(closeBrowser);
 
+// Init scripts run in frames as well; the token belongs to the app's own document only.
 const seedTokenScript = (record: { sts: string; lts: string }) => `
-  sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
+  if (window === window.top) sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
     JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
   )});`;
 
