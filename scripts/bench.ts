@@ -10,6 +10,7 @@ import { bundleSizes } from '../src/components/ChartP/bundle.bench';
 import { shareBundleSizes } from './shareBundleBench';
 import { browserStartup } from './startupBench';
 import { facilityBundleGrowth } from './facilityBundleBench';
+import { messageListFigures } from './messagesBench';
 import { signInToHome } from '../src/pages/login/signin.bench';
 import { benchRequestLayer, median } from './benchTools';
 
@@ -73,6 +74,7 @@ const benches: Bench[] = [
   { name: 'browser start-up', run: browserStartup },
   { name: 'sign-in', run: signInToHome },
   { name: 'PDF viewer, scanner and animation in the bundles', run: facilityBundleGrowth },
+  { name: 'message list and HTML renderer', run: messageListFigures },
 ];
 
 async function main() {
