@@ -31,6 +31,11 @@ async function signInToMine(page: Page, base: string, mobile: string, seed?: () 
   await page.getByTestId('verify.code').click();
   await page.keyboard.type(CODE);
   await page.getByTestId('home.page').waitFor();
+  // Home invites an uncertified partner to sign first; a new user closes that.
+  if (mobile === UNCERTIFIED) {
+    await page.getByTestId('signing.btn.cancel').click();
+    await page.getByTestId('signing.btn.cancel').waitFor({ state: 'hidden' });
+  }
   await page.getByTestId('tabbar.Mine').click();
   await page.getByTestId('mine.page').waitFor();
 }
@@ -58,7 +63,8 @@ test('the Mine tab: greeting, number, balance, its mask, the unread dot and a pu
     await page.getByText('你好，林晓').waitFor();
     await page.getByText('138****8000').waitFor();
     await page.getByText('12,886.50').waitFor();
-    await page.getByTestId('msgIcon.dot').waitFor();
+    // Home has its own icon; the tab's is inside the Mine page.
+    await page.getByTestId('mine.page').getByTestId('msgIcon.dot').waitFor();
     for (const label of ['钱包余额', '提现到银行卡', '查看收支明细', '我的推广', '交易业绩'])
       await page.getByText(label).waitFor();
     for (const label of ['更多设置', '帮助与反馈', '关于我们'])
@@ -85,7 +91,7 @@ test('the Mine tab: greeting, number, balance, its mask, the unread dot and a pu
     assert.equal(count(requests, 'GET /api/staff/info'), fetched + 1);
     await page.getByText('12,886.50').waitFor();
 
-    await page.getByTestId('msgIcon').click();
+    await page.getByTestId('mine.page').getByTestId('msgIcon').click();
     await page.getByTestId('placeholder.Message').waitFor();
     assert.deepEqual(pageErrors.map(String), []);
   });
