@@ -70,10 +70,7 @@ async function listTimes(): Promise<{ times: number[]; mounted: number }> {
         { polling: 'raf', timeout: 30_000 },
       );
       times.push((await handle.jsonValue()) as number);
-      const mounted = await page
-        .locator('[data-testid^="msg.card."][data-testid$=".open"]')
-        .count();
-      if (i === 0) times.push(-mounted);
+      mounted = await page.locator('[data-testid^="msg.card."][data-testid$=".open"]').count();
       await context.close();
     }
   } finally {
