@@ -62,6 +62,27 @@ const MESSAGES = {
       alert: '新伙伴加入',
       msg: '您邀请的合伙人已完成注册',
     }),
+    message('m-ware', 'business', 'ware', true, {
+      id: 'w1',
+      alert: '您关注的藏品已上架',
+      name: '宋代青瓷碗',
+      miniImg: '/dev/poster/invite-1.png',
+    }),
+    message('m-lot', 'business', 'lot', false, {
+      id: 'l1',
+      alert: '拍品即将结束',
+      name: '清代花鸟画轴',
+    }),
+    message('m-shipment', 'transaction', 'shipment', true, {
+      alert: '您的藏品已发货',
+      name: '民国银元',
+      num: '1',
+      paymentAmountReal: '36000',
+    }),
+    message('m-other', 'something-new', 'something-new', true, {
+      alert: '新类型的消息',
+      name: '未知',
+    }),
   ],
   10002: [
     message('other-1', 'notification', 'notice', false, { id: 'n1003', alert: '别人的通知' }),
@@ -113,8 +134,22 @@ test('seeded messages: the dot, the list, a notice, all read, deleting', async (
     await page.getByTestId('msg.card.m-deposit.dot').waitFor({ state: 'detached' });
     await page.getByTestId('msg.card.m-partner.dot').waitFor({ state: 'detached' });
     await shot('messages-all-read');
+    // Further down: a stored picture, a lot, a shipment and a kind the app does not know.
+    await page.getByText('清代花鸟画轴').waitFor();
+    await page.getByText('新类型的消息').waitFor();
 
-    await page.getByTestId('msg.card.m-trade').click({ delay: 800 });
+    // A long press: the pointer held on the card's heading row.
+    // Scrolled with the wheel, as a user scrolls the list (no outer box moves).
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(400);
+    const card = page.getByTestId('msg.card.m-trade');
+    const box = await card.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 40, box.y + 20);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
     await page.getByText('删除消息').waitFor();
     await shot('messages-delete');
     await page.getByText('删除消息').click();
@@ -129,6 +164,10 @@ test('seeded messages: the dot, the list, a notice, all read, deleting', async (
         ['m-amount', true],
         ['m-deposit', true],
         ['m-partner', true],
+        ['m-ware', true],
+        ['m-lot', true],
+        ['m-shipment', true],
+        ['m-other', true],
       ],
     );
     assert.equal(stored['10002'][0].read, false, "another user's list is untouched");

@@ -18,10 +18,8 @@ const seedTokenScript = (record: { sts: string; lts: string }) => `
 
 async function openSettings(page: Page, base: string, mobile: string) {
   await page.addInitScript(seedTokenScript(issueToken(mobile)));
-  await page.goto(base + '/');
-  await page.getByTestId('home.page').waitFor();
-  await page.getByTestId('tabbar.Mine').click();
-  await page.getByText('更多设置').click();
+  // Straight to the settings: Home may greet an uncertified partner with its own dialog.
+  await page.goto(base + '/?open=Setting');
   await page.getByTestId('setting.page').waitFor();
 }
 
@@ -36,6 +34,7 @@ test('settings of a certified partner: the tag, clearing the caches, the bank ca
     await page.getByText('是否确认清除缓存').waitFor();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('清除成功').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade-out and the toast's fade-in, for the picture
     // The browser keeps its caches to itself, so the size reads 0 at once.
     assert.match(await page.getByTestId('setting.cache').innerText(), /0(\.00)?M/);
     await shot('settings-cleared');
@@ -57,6 +56,10 @@ test('settings of a certified partner: the tag, clearing the caches, the bank ca
 test('an uncertified partner is sent to the certification first', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     await openSettings(page, base, '13900139000');
+    // Home, under the settings, greets him with its own certification prompt first.
+    await page.getByText('前往认证').waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('前往认证').waitFor({ state: 'detached' });
     await page.getByText('未实名').waitFor();
     await page.getByText('银行卡设置').click();
     await page.getByText('您还未实名认证，请先实名认证再操作').waitFor();
@@ -79,6 +82,7 @@ test('account closing: accepted ends on the sign-in screen, refused stays', asyn
     await page.getByText('点击“确定”完成注销并退出APP！').waitFor();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('账户存在未结算收益，暂不可注销').waitFor();
+    await page.waitForTimeout(400);
     await shot('settings-cancellation-refused');
     assert.equal(await page.getByTestId('cancel.page').isVisible(), true);
     assert.deepEqual(pageErrors.map(String), []);

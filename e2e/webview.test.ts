@@ -8,8 +8,9 @@ import { closeBrowser, withApp } from './harness';
 
 after(closeBrowser);
 
+// Init scripts run in frames as well; the token belongs to the app's own document only.
 const seedTokenScript = (record: { sts: string; lts: string }) => `
-  sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
+  if (window === window.top) sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
     JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
   )});`;
 
@@ -25,8 +26,9 @@ test('fresh start: the consent dialog, a document and back, "同意", none after
     await page.waitForTimeout(300);
     await shot('consent-dialog');
 
-    await page.getByText('《隐私政策》').first().click();
+    await page.getByTestId('consent.privacy').click();
     await page.getByTestId('webview.page').waitFor();
+    await page.getByText('服务协议和隐私政策').waitFor({ state: 'detached' });
     await frameOf(page).getByText('我们仅在您同意后收集设备信息').waitFor();
     await barTitle(page).getByText('隐私政策').waitFor();
     await shot('consent-privacy-page');
@@ -78,7 +80,7 @@ test('the test page: titles, back inside the page, the share icon, "loginOut" fr
       .waitFor();
     await page.waitForTimeout(400);
     await shot('webview-share');
-    await page.mouse.click(180, 120);
+    await page.getByTestId('share.cancel').click();
     await page.getByText('保存图片').waitFor({ state: 'detached' });
     await frameOf(page).getByText('取消分享按钮').click();
     await page.getByTestId('webview.bar.right').waitFor({ state: 'detached' });

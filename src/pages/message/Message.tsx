@@ -186,6 +186,7 @@ export function Message() {
       ) : (
         <FlatList
           testID="msg.list"
+          style={styles.list}
           data={list}
           keyExtractor={(message) => message.messageID}
           renderItem={({ item }) => (
@@ -222,6 +223,8 @@ export default Message;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The list takes the screen below the title bar and scrolls there.
+  list: { flex: 1, minHeight: 0 },
   listBox: { paddingVertical: scaleWidth(10), alignItems: 'center' },
   card: {
     width: scaleWidth(351),
