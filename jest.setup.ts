@@ -140,3 +140,6 @@ jest.mock('@/platform/cachedImage', () => ({
   cachedImage: require('@/platform/cachedImage/testing').cachedImageDouble,
 }));
 afterEach(() => require('@/platform/cachedImage/testing').resetCachedImages());
+
+/* Secure random source */
+require('./jest/doubles/secureRandom');

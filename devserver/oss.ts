@@ -65,6 +65,12 @@ function objectFile(key: string, kind: 'objects' | 'types'): string | null {
   return file.startsWith(root + path.sep) ? file : null;
 }
 
+/** Whether the storage holds an object under the key. */
+export function holdsObject(key: string): boolean {
+  const file = objectFile(key, 'objects');
+  return Boolean(file && existsSync(file) && statSync(file).isFile());
+}
+
 function checkSignature(req: IncomingMessage, bucket: string, key: string): string | null {
   const auth = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'));
   if (!auth) return 'AccessDenied';

@@ -17,7 +17,10 @@ type Card = {
   branch?: string;
 };
 
-const data = fixture<{ banks: Bank[]; cards: Card[] }>('bank');
+// `cardsByPartner` gives some partners their own cards (none for one, so its first card is forced).
+const data = fixture<{ banks: Bank[]; cards: Card[]; cardsByPartner?: Record<string, Card[]> }>(
+  'bank',
+);
 const cardsByPartner = new Map<number, Card[]>();
 const pendingBinds = new Map<
   string,
@@ -26,7 +29,11 @@ const pendingBinds = new Map<
 let nextCardId = 900;
 
 const cardsOf = (partnerId: number) => {
-  if (!cardsByPartner.has(partnerId)) cardsByPartner.set(partnerId, structuredClone(data.cards));
+  if (!cardsByPartner.has(partnerId))
+    cardsByPartner.set(
+      partnerId,
+      structuredClone(data.cardsByPartner?.[String(partnerId)] ?? data.cards),
+    );
   return cardsByPartner.get(partnerId)!;
 };
 const body = (req: ApiRequest) =>

@@ -1,10 +1,12 @@
 import type { Route } from '../router';
 import { bankRoutes } from './bank';
+import { certificationRoutes } from './certification';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
+import { homeRoutes } from './home';
 import { postsRoutes } from './posts';
 import { qrRoutes } from './qr';
-import { homeRoutes } from './home';
+import { recordsRoutes } from './records';
 import { staffRoutes } from './staff';
 import { withdrawRoutes } from './withdraw';
 
@@ -19,3 +21,4 @@ export const routes: Route[] = [
   ...withdrawRoutes,
   ...homeRoutes,
 ];
+routes.push(...recordsRoutes, ...certificationRoutes);

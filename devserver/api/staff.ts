@@ -105,37 +105,6 @@ export const staffRoutes: Route[] = [
       return ok();
     }),
   },
-  {
-    method: 'GET',
-    path: '/identity',
-    handle: signedIn((_, partner) => (partner.certified ? ok(fixture('identity')) : ok(null))),
-  },
-  {
-    method: 'PATCH',
-    path: '/certification',
-    handle: signedIn((_, partner) => {
-      partner.auditStatus = 'wait_audit';
-      return ok();
-    }),
-  },
-  {
-    method: 'POST',
-    path: '/ocr/card',
-    handle: signedIn((req) => {
-      const { frontPicture, backPicture } = body(req);
-      if (!frontPicture || !backPicture) return fail(400, '请上传身份证正反面');
-      return ok(fixture<{ card: unknown }>('ocr').card);
-    }),
-  },
-  {
-    method: 'POST',
-    path: '/ocr/license',
-    handle: signedIn((req) =>
-      body(req).image
-        ? ok(fixture<{ license: unknown }>('ocr').license)
-        : fail(400, '请上传营业执照'),
-    ),
-  },
   { method: 'GET', path: '/user/lv', handle: signedIn(() => ok(fixture('level'))) },
   {
     method: 'POST',

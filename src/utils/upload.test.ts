@@ -1,3 +1,4 @@
+import { setSecureRandomAvailable } from '@/platform/secureRandom/testing';
 import { dictSlice, storedDict } from '@/dict/testing';
 import {
   installFakeStorage,
@@ -56,18 +57,18 @@ const keyOf = (url: string) => decodeURIComponent(url.replace(/^.*\/oss\/kestrin
 
 describe('object keys', () => {
   test.each([
-    ['uploadAvatar', 'user/avatar', upload.uploadAvatar],
-    ['uploadUserImg', 'user/id', upload.uploadUserImg],
-    ['uploadUserLicense', 'license', upload.uploadUserLicense],
-    ['uploadUserAccount', 'account', upload.uploadUserAccount],
-    ['uploadFeedBackImg', 'issue', upload.uploadFeedBackImg],
-    ['uploadReportImg', 'report', upload.uploadReportImg],
-    ['uploadCollImg', 'ware', upload.uploadCollImg],
-    ['uploadShipImg', 'ship', upload.uploadShipImg],
-  ])('%s stores under dev/%s/<time>-<random>', async (_name, folder, fn) => {
+    ['uploadAvatar', 'user/avatar', upload.uploadAvatar, 8],
+    ['uploadUserImg', 'user/id', upload.uploadUserImg, 32],
+    ['uploadUserLicense', 'license', upload.uploadUserLicense, 32],
+    ['uploadUserAccount', 'account', upload.uploadUserAccount, 32],
+    ['uploadFeedBackImg', 'issue', upload.uploadFeedBackImg, 8],
+    ['uploadReportImg', 'report', upload.uploadReportImg, 8],
+    ['uploadCollImg', 'ware', upload.uploadCollImg, 8],
+    ['uploadShipImg', 'ship', upload.uploadShipImg, 8],
+  ])('%s stores under dev/%s/<time>-<%i hex digits>', async (_name, folder, fn, digits) => {
     const picture = await fn('file:///tmp/p.jpg', 'ignored');
 
-    expect(picture.path).toMatch(new RegExp(`^dev/${folder}/${T}-[0-9a-f]{8}$`));
+    expect(picture.path).toMatch(new RegExp(`^dev/${folder}/${T}-[0-9a-f]{${digits}}$`));
     expect(picture).toEqual({ path: picture.path, cdn: '', full: `${CDN}/${picture.path}` });
     expect(keyOf(puts()[0].url)).toBe(picture.path);
   });
@@ -79,6 +80,16 @@ describe('object keys', () => {
     ]);
     expect(a.path.slice(0, -9)).toBe(b.path.slice(0, -9));
     expect(a.path).not.toBe(b.path);
+  });
+
+  test('identity photos upload nothing without a secure random source', async () => {
+    setSecureRandomAvailable(false);
+    await expect(upload.uploadUserImg('file:///id.jpg')).rejects.toThrow('no secure random source');
+    await expect(upload.uploadUserLicense('file:///l.jpg')).rejects.toThrow();
+    expect(puts()).toHaveLength(0);
+    // Other pictures keep their shorter random part.
+    await upload.uploadAvatar('file:///a.jpg');
+    expect(puts()).toHaveLength(1);
   });
 
   test('a kind outside the table goes under img/{y}/{m} of the local month', () => {

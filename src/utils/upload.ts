@@ -10,6 +10,7 @@ import {
   type OssFile,
   type OssResult,
 } from '@/platform/objectStorage';
+import { secureRandom } from '@/platform/secureRandom';
 import type { AppStore } from '@/reducers';
 import { parseDateText, getTimestamp } from '@/utils/date';
 
@@ -53,12 +54,21 @@ function randomPart(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+// Identity photos: a guessable key would let anyone with the CDN base read them.
+const IDENTITY_KINDS = new Set(['idCard', 'license', 'account']);
+
+/** 128 bits from the platform's secure source as hex; throws when there is no such source. */
+function secureRandomPart(): string {
+  return Array.from(secureRandom.bytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 /**
  * The object key of a new upload: folder + "/" + the time in ms. Two partners uploading in the same
- * millisecond would overwrite each other's picture, so a random part follows the time.
+ * millisecond would overwrite each other's picture, so a random part follows the time; identity
+ * photos take 128 secure bits and upload nothing without them.
  */
 export const getUploadFileFullName = (kind: string): string =>
-  `${getPathPre(kind)}/${getTimestamp()}-${randomPart()}`;
+  `${getPathPre(kind)}/${getTimestamp()}-${IDENTITY_KINDS.has(kind) ? secureRandomPart() : randomPart()}`;
 
 /* Showing stored pictures */
 

@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, withApp } from './harness';
+
+const CODE = '2468';
+const COMPANY = '13900139000';
+const PERSON = '13700137000';
+const REJECTED = '13600136000';
+const picture = (name: string) => ({
+  name: `${name}.png`,
+  mimeType: 'image/png',
+  buffer: readFileSync(
+    path.join(__dirname, '..', 'devserver', 'cdn', 'dev', 'user', 'id', 'stored-front.png'),
+  ),
+});
+
+before(() => {
+  process.env.KESTRINE_SMS_CODE = CODE;
+});
+after(closeBrowser);
+
+async function signIn(page: Page, base: string, mobile: string) {
+  await page.goto(base + '/');
+  await page.getByTestId('login.page').waitFor();
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('verify.code').click();
+  await page.keyboard.type(CODE);
+  await page.getByTestId('home.page').waitFor();
+}
+
+/**
+ * Home's prompt for an uncertified partner leads to the certification screen. Right after sign-in
+ * Home's own staff fetch can fall into the request layer's repeat window and then no prompt shows;
+ * another period tab loads again and brings it.
+ */
+async function openFromHome(page: Page) {
+  const prompt = page.getByText('前往认证');
+  for (const tab of ['当月收益', '今日收益', '']) {
+    try {
+      await prompt.waitFor({ timeout: 3000 });
+      break;
+    } catch (e) {
+      if (!tab) throw e;
+      await page.getByText(tab, { exact: true }).click();
+    }
+  }
+  await prompt.click();
+  await page.getByTestId('certification.page').waitFor();
+  await page.getByTestId('certification.person').waitFor();
+}
+
+/** A slot's sheet, then the browser's file choice. */
+async function pick(page: Page, slot: string, sheet: string, name: string) {
+  await page.getByTestId(`certification.slot.${slot}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`${sheet}.album`).click();
+  await (await chooser).setFiles(picture(name));
+  await page.getByTestId(`certification.slot.${slot}.picture`).waitFor();
+}
+
+const value = (page: Page, field: string) =>
+  page.getByTestId(`certification.${field}`).inputValue();
+
+test('a company picks four pictures, the readings fill the form, and the review locks it', async () => {
+  await withApp(async ({ page, base, pageErrors, requests, shot }) => {
+    await signIn(page, base, COMPANY);
+    await openFromHome(page);
+    await page.getByText('请确认您的认证信息，若有误请点击修改').waitFor();
+    assert.equal(await value(page, 'shortName'), '宁波甬上文化有限公司');
+    await page.waitForTimeout(400);
+    await shot('certification-company-empty');
+
+    await pick(
+      page,
+      'businessLicenseImg',
+      'certification.slot.businessLicenseImg.picker',
+      'licence',
+    );
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="certification.orgName"]') as HTMLInputElement)
+          ?.value !== '',
+    );
+    assert.equal(await value(page, 'orgName'), '宁波甬上文化有限公司');
+    assert.equal(await value(page, 'businessLicenseId'), '91330200MA2AB1234X');
+    await pick(page, 'accountLicenseImg', 'certification.slot.accountLicenseImg.picker', 'account');
+    await pick(page, 'copy', 'certification.idPicker', 'front');
+    await pick(page, 'national', 'certification.idPicker', 'back');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="certification.no"]') as HTMLInputElement)?.value !==
+        '',
+    );
+    assert.equal(await value(page, 'name'), '周宁');
+    assert.equal(await value(page, 'no'), '330203198706152719');
+    assert.equal(
+      await page.getByTestId('certification.businessLicenseStart').innerText(),
+      '2019-06-01',
+    );
+    // The reading answers no licence end: the row still asks for one.
+    assert.equal(await page.getByTestId('certification.businessLicenseStop').innerText(), '请选择');
+    assert.equal(requests.filter((r) => r.startsWith('POST /api/ocr/card 200')).length, 1);
+
+    await page.getByTestId('certification.row.businessLicenseStop').click();
+    await page.getByText('长期', { exact: true }).click();
+    assert.equal(await page.getByTestId('certification.businessLicenseStop').innerText(), '长期');
+    await page.getByTestId('certification.shortName').fill('甬上');
+    await shot('certification-company-filled');
+
+    // A failing upload: the picture shows, and the submit names it.
+    await page.route('**/oss/**', (route) => route.abort());
+    await pick(
+      page,
+      'businessLicenseImg',
+      'certification.slot.businessLicenseImg.picker',
+      'licence2',
+    );
+    await page.getByTestId('certification.submit').click();
+    await page.getByText('营业执照上传失败，请重新选择').waitFor();
+    await page.waitForTimeout(400);
+    await shot('certification-upload-failed');
+    assert.equal(requests.filter((r) => r.startsWith('PATCH /api/certification')).length, 0);
+    await page.unroute('**/oss/**');
+    await pick(
+      page,
+      'businessLicenseImg',
+      'certification.slot.businessLicenseImg.picker',
+      'licence3',
+    );
+    await page.waitForTimeout(500);
+
+    await page.getByTestId('certification.submit').click();
+    await page.getByTestId('certification.page').waitFor({ state: 'detached' });
+    await page.getByTestId('home.page').waitFor();
+    assert.deepEqual(
+      requests.filter((r) => r.startsWith('PATCH /api/certification')),
+      ['PATCH /api/certification 200'],
+    );
+
+    await openFromHome(page);
+    await page.getByText('认证审核中').waitFor();
+    await page.getByTestId('certification.slot.copy.picture').waitFor();
+    assert.equal(await page.getByTestId('certification.submit').count(), 0);
+    assert.equal(await page.getByTestId('certification.shortName').innerText(), '甬上');
+    const html = await page.getByTestId('certification.slot.copy').innerHTML();
+    assert.match(html, /\/cdn\/dev\/user\/id\//);
+    await shot('certification-review');
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+test('a person sees four rows and a wrong ID number is refused', async () => {
+  await withApp(async ({ page, base, pageErrors, requests, shot }) => {
+    await signIn(page, base, PERSON);
+    await openFromHome(page);
+    assert.equal(await page.getByTestId('certification.slot.copy').count(), 0);
+    assert.equal(await page.getByText('证件有效期开始').count(), 0);
+    await page.getByTestId('certification.name').fill('周宁');
+    await page.getByTestId('certification.no').fill('330203198706');
+    await page.getByTestId('certification.submit').click();
+    await page.getByText('请输入正确的身份证号').waitFor();
+    await page.waitForTimeout(400);
+    await shot('certification-person');
+    assert.equal(requests.filter((r) => r.startsWith('PATCH /api/certification')).length, 0);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+test('a rejected company resubmits its stored pictures', async () => {
+  await withApp(async ({ page, base, pageErrors, requests, shot }) => {
+    await signIn(page, base, REJECTED);
+    await openFromHome(page);
+    await page.getByTestId('certification.slot.businessLicenseImg.picture').waitFor();
+    assert.equal(await value(page, 'orgName'), '温州瓯江文化有限公司');
+    assert.equal(await page.getByTestId('certification.businessLicenseStop').innerText(), '长期');
+    await shot('certification-rejected');
+    await page.getByTestId('certification.submit').click();
+    await page.getByTestId('home.page').waitFor();
+    await page.getByTestId('certification.page').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      requests.filter((r) => r.startsWith('PATCH /api/certification')),
+      ['PATCH /api/certification 200'],
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+});

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, withApp } from './harness';
+
+const CODE = '2468';
+const PARTNER = '13800138000';
+
+before(() => {
+  process.env.KESTRINE_SMS_CODE = CODE;
+});
+after(closeBrowser);
+
+async function signIn(page: Page, base: string) {
+  await page.goto(base + '/');
+  await page.getByTestId('login.page').waitFor();
+  await page.getByPlaceholder('请输入手机号').fill(PARTNER);
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('verify.code').click();
+  await page.keyboard.type(CODE);
+  await page.getByTestId('home.page').waitFor();
+}
+
+/**
+ * The Mine tab. The tab button is a link in the browser build, and a tap on its label follows the
+ * link and reloads the app (noted for the tab bar's owner); the walk keeps the tap inside the app.
+ */
+async function openMine(page: Page) {
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      (e) => {
+        if ((e.target as Element | null)?.closest?.('a[href]')) e.preventDefault();
+      },
+      true,
+    ),
+  );
+  for (let i = 0; i < 5; i++) {
+    await page.getByTestId('tabbar.Mine').click();
+    try {
+      await page.getByTestId('mine.income.detail').waitFor({ timeout: 2000 });
+      return;
+    } catch {
+      // tapped under the loading layer; try again
+    }
+  }
+  await page.getByTestId('mine.income.detail').waitFor();
+}
+
+const monthId = (offset: number) => {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() - offset, 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+};
+
+const laterPage = (url: URL) =>
+  url.pathname.endsWith('/statistics/detail') && url.searchParams.get('current') !== '1';
+
+/** Scrolls the records list to its end, as a finger would, so the list asks for more. */
+const scrollList = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.querySelector('[data-testid="records"]');
+    const all = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
+    const scroller = all.find(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (!scroller) return;
+    scroller.scrollTop = Math.max(0, scroller.scrollTop - 300);
+    scroller.dispatchEvent(new Event('scroll'));
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+
+test('records from the Mine tab: month heads with totals, paging, a failing page, an older month', async () => {
+  await withApp(async ({ page, base, pageErrors, shot }) => {
+    await signIn(page, base);
+    await openMine(page);
+    await page.getByTestId('mine.income.detail').click();
+    // The second page fails at first: the message, and the first page's rows stay.
+    await page.route(laterPage, (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"code":"500","error":"服务繁忙，请稍后再试"}',
+      }),
+    );
+    const pagesServed: string[] = [];
+    page.on('response', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/statistics/detail') && r.status() === 200)
+        pagesServed.push(url.searchParams.get('current') ?? '');
+    });
+    await page.getByText('明细', { exact: true }).click();
+    await page.getByTestId('records.page').waitFor();
+    await page.getByText('收支明细', { exact: true }).last().waitFor();
+
+    const now = monthId(0);
+    const income = page.getByTestId(`records.head.${now}.income`);
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== '￥0',
+      `records.head.${now}.income`,
+    );
+    assert.match(await income.innerText(), /^￥\d+(\.\d+)?$/);
+    assert.match(
+      await page.getByTestId(`records.head.${now}.disburse`).innerText(),
+      /^￥\d+(\.\d+)?$/,
+    );
+    await page.getByTestId('records.row.7000').waitFor();
+    await shot('records-first');
+
+    await scrollList(page);
+    await page.getByText('服务繁忙，请稍后再试').waitFor();
+    assert.equal(await page.getByTestId('records.row.7000').count(), 1);
+    await page.waitForTimeout(300);
+    await shot('records-page-failed');
+    await page.unroute(laterPage);
+
+    // Page 2 on scrolling further, and the empty month between two months with records.
+    await page.waitForTimeout(2100);
+    for (
+      let i = 0;
+      i < 6 && (await page.getByTestId(`records.empty.${monthId(2)}`).count()) === 0;
+      i++
+    ) {
+      await scrollList(page);
+      await page.waitForTimeout(700);
+    }
+    await page.getByTestId(`records.empty.${monthId(2)}`).waitFor();
+    assert.equal(await page.getByTestId(`records.empty.${monthId(2)}`).innerText(), '本月无记录');
+    assert.ok(pagesServed.includes('2'), `pages served: ${pagesServed}`);
+    await page.getByTestId(`records.empty.${monthId(2)}`).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot('records-empty-month');
+
+    // An older month from a head's picker.
+    await page.getByTestId(`records.head.${now}.date`).first().click({ force: true });
+    const target = monthId(4);
+    const [year, month] = target.split('-').map(Number);
+    await page.getByTestId('datePicker.month.year').waitFor();
+    const shown = Number(
+      (await page.getByTestId('datePicker.month.year').innerText()).replace(/\D/g, ''),
+    );
+    if (shown !== year) await page.getByTestId('datePicker.month.prevYear').click();
+    await page.getByTestId(`datePicker.month.month.${month}`).click();
+    await page.getByTestId(`records.head.${target}`).waitFor();
+    assert.equal(await page.getByTestId(`records.head.${now}`).count(), 0);
+    await page.waitForTimeout(500);
+    await shot('records-older-month');
+    assert.deepEqual(pageErrors, []);
+  });
+});
