@@ -5,6 +5,8 @@
 import './jest/doubles/pdfViewer';
 import './jest/doubles/codeScanner';
 import './jest/doubles/animation';
+import './jest/doubles/webView';
+import './jest/doubles/caches';
 import './jest/doubles/clipboard';
 import './jest/doubles/viewCapture';
 import './jest/doubles/wechat';

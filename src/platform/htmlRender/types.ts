@@ -1,0 +1,28 @@
+// Rich text from the server (HTML) drawn with native views: the same contract on the phone, in the
+// browser build and in Jest.
+import type { ComponentType, ReactNode } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+export type HtmlTagStyles = Record<string, TextStyle & ViewStyle>;
+
+export interface HtmlRenderProps {
+  html: string;
+  /** the width the content may take, in points */
+  contentWidth: number;
+  /** a style per tag name */
+  tagsStyles?: HtmlTagStyles;
+  /** a press on a link; the renderer itself opens nothing */
+  onLinkPress(href: string): void;
+  /** the address a picture loads from, or the empty text to draw it without a source */
+  imageAddress(src: string): string;
+  /**
+   * When given, an element whose first child is a picture is drawn as this node alone (its other
+   * children are dropped); the address is the one `imageAddress` gave.
+   */
+  renderLeadImage?(src: string): ReactNode;
+  testID?: string;
+}
+
+export interface HtmlRenderFacility {
+  HtmlRender: ComponentType<HtmlRenderProps>;
+}
