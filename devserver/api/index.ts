@@ -2,6 +2,8 @@ import type { Route } from '../router';
 import { bankRoutes } from './bank';
 import { certificationRoutes } from './certification';
 import { dictRoutes } from './dict';
+import { helpRoutes } from './help';
+import { statisticsRoutes } from './statistics';
 import { facadeRoutes } from './facade';
 import { homeRoutes } from './home';
 import { postsRoutes } from './posts';
@@ -22,3 +24,4 @@ export const routes: Route[] = [
   ...homeRoutes,
 ];
 routes.push(...recordsRoutes, ...certificationRoutes);
+routes.push(...statisticsRoutes, ...helpRoutes);

@@ -1,13 +1,19 @@
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
+import { FeedBack } from '@/pages/help/FeedBack';
+import { FeedBackDetails } from '@/pages/help/FeedBackDetails';
+import { HelpCenter } from '@/pages/help/HelpCenter';
+import { IsueDetails } from '@/pages/help/IsueDetails';
+import { MineFeedBack } from '@/pages/help/MineFeedBack';
 import { Report } from '@/pages/help/Report';
 
 import { AddBankCard } from './bank/AddBankCard';
 import { BankCard } from './bank/BankCard';
 import { BankList } from './bank/BankList';
 import { Certification } from './certification/Certification';
-import { WithdrawCountPlaceholder } from './records/WithdrawCountPlaceholder';
 import { WithdrawDetail } from './records/WithdrawDetail';
+import { WithdrawCount } from './statistics/WithdrawCount';
+import { MyTrade } from './trade/MyTrade';
 import { Withdraw } from './withdraw/Withdraw';
 
 // Account, wallet, messages and help; every screen needs sign-in.
@@ -27,17 +33,17 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Withdraw', getComponent: () => Withdraw },
   { name: 'WithdrawDetail', getComponent: () => WithdrawDetail },
   { name: 'ChangeEmail', component: PlaceholderScreen },
-  { name: 'HelpCenter', component: PlaceholderScreen },
-  { name: 'IssueDetails', component: PlaceholderScreen },
-  { name: 'FeedBack', component: PlaceholderScreen },
+  { name: 'HelpCenter', getComponent: () => HelpCenter },
+  { name: 'IssueDetails', getComponent: () => IsueDetails },
+  { name: 'FeedBack', getComponent: () => FeedBack },
   { name: 'Report', getComponent: () => Report },
-  { name: 'MineFeedBack', component: PlaceholderScreen },
-  { name: 'FeedBackDetails', component: PlaceholderScreen },
+  { name: 'MineFeedBack', getComponent: () => MineFeedBack },
+  { name: 'FeedBackDetails', getComponent: () => FeedBackDetails },
   { name: 'Message', component: PlaceholderScreen },
   { name: 'MsgDetails', component: PlaceholderScreen },
   { name: 'ChangingNick', component: PlaceholderScreen },
-  { name: 'WithdrawCount', getComponent: () => WithdrawCountPlaceholder },
-  { name: 'MyTrade', component: PlaceholderScreen },
+  { name: 'WithdrawCount', getComponent: () => WithdrawCount },
+  { name: 'MyTrade', getComponent: () => MyTrade },
   { name: 'MyExtend', component: PlaceholderScreen },
 ];
 
