@@ -14,16 +14,13 @@ import { parseTime } from '@/utils/date';
 const PICTURE_WIDTH = scaleWidth(327);
 const MINUTE = '{y}-{m}-{d} {h}:{i}';
 
+// 197 high until the picture's own proportions are known, then as high as they give.
 function Picture({ uri, index }: { uri: string; index: number }) {
-  // 197 high until the picture's own proportions are known.
-  const [height, setHeight] = useState(scaleWidth(197));
   return (
     <RNImage
       uri={uri}
-      style={[styles.picture, { height }]}
-      onSize={(w, h) => {
-        if (w && h) setHeight((PICTURE_WIDTH * h) / w);
-      }}
+      resizeType="width"
+      style={styles.picture}
       testID={`feedbackDetail.picture.${index}`}
     />
   );
@@ -56,7 +53,7 @@ export function FeedBackDetails({ route }: ScreenProps<'FeedBackDetails'>) {
 
   return (
     <View style={styles.page} testID="feedbackDetail.page">
-      <TopTitleBar title="反馈详情" />
+      <TopTitleBar title="反馈详情" testID="feedbackDetail.bar" />
       <ScrollView showsVerticalScrollIndicator={false}>
         <Card style={styles.card} testID="feedbackDetail.card">
           {detail ? (
@@ -97,7 +94,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   card: { marginVertical: scaleWidth(12) },
   content: { fontSize: 15, color: '#33373A', lineHeight: 22 },
-  picture: { width: PICTURE_WIDTH, borderRadius: 8, marginTop: scaleWidth(15) },
+  picture: {
+    width: PICTURE_WIDTH,
+    height: scaleWidth(197),
+    borderRadius: 8,
+    marginTop: scaleWidth(15),
+  },
   time: { fontSize: 11, color: '#999AA0', marginTop: scaleWidth(10) },
   replies: {
     marginHorizontal: scaleWidth(12),

@@ -62,7 +62,7 @@ export function IsueDetails({ route }: ScreenProps<'IssueDetails'>) {
 
   return (
     <View style={[common.container, common.bg4, { maxHeight: height }]} testID="issue.page">
-      <TopTitleBar title="问题详情" />
+      <TopTitleBar title="问题详情" testID="issue.bar" />
       <ScrollView>
         {!record ? (
           <NoData loading tip="" testID="issue.loading" />

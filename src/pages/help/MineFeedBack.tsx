@@ -46,7 +46,7 @@ export function MineFeedBack() {
 
   return (
     <View style={[common.container, common.bg4, { maxHeight: height }]} testID="feedbacks.page">
-      <TopTitleBar title="我的反馈" />
+      <TopTitleBar title="我的反馈" testID="feedbacks.bar" />
       <KivFlatList<FeedbackRow>
         testID="feedbacks.list"
         style={styles.list}
