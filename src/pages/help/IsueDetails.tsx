@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getIssueDetails, type IssueRecord } from '@/api/help';
@@ -45,19 +45,41 @@ export function IsueDetails({ route }: ScreenProps<'IssueDetails'>) {
     };
   }, [id]);
 
-  const renderPictures = (srcs: string[]) => (
-    <View>
-      {srcs.map((src, i) => (
-        <RNImage
-          key={`${i}-${src}`}
-          uri={detailPicture(src)}
-          resizeType="width"
-          width={contentWidth}
-          style={{ width: contentWidth }}
-          testID={`issue.picture.${i}`}
-        />
-      ))}
-    </View>
+  // Stable, so the renderer does not rebuild its tree on every drawing of the screen.
+  const renderPictures = useCallback(
+    (srcs: string[]) => (
+      <View>
+        {srcs.map((src, i) => (
+          <RNImage
+            key={`${i}-${src}`}
+            uri={detailPicture(src)}
+            resizeType="width"
+            width={contentWidth}
+            style={{ width: contentWidth }}
+            testID={`issue.picture.${i}`}
+          />
+        ))}
+      </View>
+    ),
+    [contentWidth],
+  );
+
+  // The same element while nothing it draws changes: the renderer rebuilds its whole tree on each drawing.
+  const html = typeof record?.content === 'string' ? record.content : '';
+  const content = useMemo(
+    () => (
+      <HtmlRender
+        html={html}
+        contentWidth={contentWidth}
+        tagsStyles={TAG_STYLES}
+        onLinkPress={openIssueLink}
+        linkAllowed={isContentLink}
+        imageAddress={issuePicture}
+        renderPictures={renderPictures}
+        testID="issue.content"
+      />
+    ),
+    [html, contentWidth, renderPictures],
   );
 
   return (
@@ -70,16 +92,7 @@ export function IsueDetails({ route }: ScreenProps<'IssueDetails'>) {
           <Card style={styles.card} testID="issue.card">
             <Text style={styles.title}>{record.title ?? ''}</Text>
             <Divider style={styles.divider} />
-            <HtmlRender
-              html={typeof record.content === 'string' ? record.content : ''}
-              contentWidth={contentWidth}
-              tagsStyles={TAG_STYLES}
-              onLinkPress={openIssueLink}
-              linkAllowed={isContentLink}
-              imageAddress={issuePicture}
-              renderPictures={renderPictures}
-              testID="issue.content"
-            />
+            {content}
           </Card>
         )}
       </ScrollView>
