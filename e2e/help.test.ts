@@ -89,7 +89,7 @@ async function search(page: Page, text: string) {
   await field.press('Enter');
 }
 
-test('help centre: paging, a search, no match, details with pictures and links, the hotline', async () => {
+test('help centre: paging, a search, no match, details with pictures, tel:, javascript: and web links', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     const dialled = await signInToHelp(page, base);
     await page.getByTestId('help.issue.9').waitFor();
