@@ -143,5 +143,11 @@ jest.mock('@/platform/cachedImage', () => ({
 }));
 afterEach(() => require('@/platform/cachedImage/testing').resetCachedImages());
 
+/* Navigation service (layers): the route registry and the sign-in step that the app shell hands over
+   at start. The registry loads on the first guarded move, after a test's own mocks are in place. */
+require('@/navigation/handlers').registerNavigationHandlers({
+  routesMap: () => require('@/navigation/routes').routesMap,
+  loginBack: () => require('@/request').loginBack(),
+});
 /* Secure random source */
 require('./jest/doubles/secureRandom');

@@ -3,11 +3,31 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// A module runs when it is first used, not when the bundle loads: the first screen does not pay for
+// every screen, sheet and picker (the React Native template's own default).
+// Expo's tree shaking (on for the browser build, scripts/export-web.sh) needs Metro's own import
+// support; the phone bundles keep the template's plain transform.
+const treeShaking = process.env.EXPO_UNSTABLE_TREE_SHAKING === '1';
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: treeShaking, inlineRequires: true },
+});
+
 // echarts imports tslib helpers; Metro cannot read tslib's default entry in the web build.
 const tslibEs6 = path.resolve(__dirname, 'node_modules/tslib/tslib.es6.js');
+// Paper draws its icons through the app's own resolver (src/components/PaperIcon.tsx); its default
+// icon component would otherwise bundle a whole icon font's glyph map.
+const paperIconSets = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs6 };
+  if (paperIconSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
+    return { type: 'empty' };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -7,11 +7,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { closeAfterAnswer, defaultBodyLimits, readBodyWithin, type BodyLimits } from './body';
+
 export const OSS_BASE = '/oss';
 export const CDN_BASE = '/cdn';
 const STS_LIFETIME_MS = 15 * 60 * 1000;
 const MAX_SKEW_MS = 15 * 60 * 1000;
-const MAX_OBJECT_BYTES = 32 * 1024 * 1024;
 
 export const ossBucket = () => process.env.EXPO_PUBLIC_ALIYUN_OSS_BUCKET || 'kestrine-dev';
 let dataDir = process.env.KESTRINE_OSS_DIR || path.join(os.tmpdir(), 'kestrine-stand-in-oss');
@@ -98,23 +99,15 @@ function checkSignature(req: IncomingMessage, bucket: string, key: string): stri
   return expected === auth[2] ? null : 'SignatureDoesNotMatch';
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size <= MAX_OBJECT_BYTES) chunks.push(c);
-    });
-    req.on('end', () => resolve(size > MAX_OBJECT_BYTES ? null : Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 const requestId = () => randomBytes(12).toString('hex').toUpperCase();
 
 /** Handles /oss/<bucket>/<key>; answers false for other paths. */
-export async function handleOss(req: IncomingMessage, res: ServerResponse, urlPath: string) {
+export async function handleOss(
+  req: IncomingMessage,
+  res: ServerResponse,
+  urlPath: string,
+  limits: BodyLimits = defaultBodyLimits,
+) {
   if (!urlPath.startsWith(OSS_BASE + '/')) return false;
   let bucket: string;
   let key: string;
@@ -151,11 +144,17 @@ export async function handleOss(req: IncomingMessage, res: ServerResponse, urlPa
     res.writeHead(204, { 'x-oss-request-id': requestId() }).end();
     return true;
   }
-  const body = await readBody(req);
-  if (!body) {
-    xmlError(res, 400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
+  const read = await readBodyWithin(req, limits.uploadBytes, limits.timeoutMs);
+  if (read.kind === 'tooLarge') {
+    xmlError(res, 413, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
     return true;
   }
+  if (read.kind === 'timeout') {
+    closeAfterAnswer(req, res);
+    xmlError(res, 408, 'RequestTimeout', 'Your socket connection to the server was not read from.');
+    return true;
+  }
+  const body = read.body;
   mkdirSync(path.dirname(file), { recursive: true });
   mkdirSync(path.dirname(typeFile), { recursive: true });
   writeFileSync(file, body);

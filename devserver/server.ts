@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
 import { routes as apiRoutes } from './api';
+import { closeAfterAnswer, defaultBodyLimits, readBodyWithin, type BodyLimits } from './body';
 import { handleCdn, handleOss } from './oss';
 import { findRoute, send, type Route } from './router';
 
@@ -15,6 +16,8 @@ export type StandInOptions = {
   distDir?: string;
   routes?: Route[];
   log?: (line: string) => void;
+  /** body size and time limits; the defaults suit the app */
+  bodyLimits?: Partial<BodyLimits>;
 };
 
 export const API_BASE = '/api';
@@ -52,21 +55,13 @@ function fileBelow(root: string, urlPath: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-function readBody(req: import('node:http').IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 export function startStandIn(options: StandInOptions = {}): Promise<Server & { url: string }> {
   const host = options.host ?? '127.0.0.1';
   const port = options.port ?? Number(process.env.KESTRINE_PORT || 8090);
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
   const routes = options.routes ?? apiRoutes;
   const log = options.log ?? ((line: string) => console.log(line));
+  const limits: BodyLimits = { ...defaultBodyLimits, ...options.bodyLimits };
 
   const server = createServer(async (req, res) => {
     const method = req.method ?? 'GET';
@@ -77,7 +72,18 @@ export function startStandIn(options: StandInOptions = {}): Promise<Server & { u
         const apiPath = url.pathname.slice(API_BASE.length) || '/';
         const found = findRoute(routes, method, apiPath);
         if (!found) return send(res, { status: 404, body: { code: '404', error: '接口不存在' } });
-        const rawBody = await readBody(req);
+        const read = await readBodyWithin(req, limits.jsonBytes, limits.timeoutMs);
+        if (read.kind === 'tooLarge')
+          return send(res, { status: 413, body: { code: '413', error: '请求内容过大' } });
+        if (read.kind === 'timeout') {
+          closeAfterAnswer(req, res);
+          return send(res, {
+            status: 408,
+            body: { code: '408', error: '请求超时' },
+            headers: { Connection: 'close' },
+          });
+        }
+        const rawBody = read.body;
         let body: unknown = undefined;
         if (rawBody.length) {
           try {
@@ -97,7 +103,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<Server & { u
         });
         return send(res, reply);
       }
-      if (await handleOss(req, res, url.pathname)) return;
+      if (await handleOss(req, res, url.pathname, limits)) return;
       if (handleCdn(req, res, url.pathname)) return;
       if (url.pathname.startsWith(WEB_BASE + '/')) {
         const file = fileBelow(WEB_DIR, url.pathname.slice(WEB_BASE.length));

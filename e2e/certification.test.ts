@@ -9,7 +9,7 @@ import { closeBrowser, withApp } from './harness';
 
 const CODE = '2468';
 const COMPANY = '13900139000';
-const PERSON = '13700137000';
+const PERSON = '13300133000';
 const REJECTED = '13600136000';
 const picture = (name: string) => ({
   name: `${name}.png`,
@@ -35,23 +35,9 @@ async function signIn(page: Page, base: string, mobile: string) {
   await page.getByTestId('home.page').waitFor();
 }
 
-/**
- * Home's prompt for an uncertified partner leads to the certification screen. Right after sign-in
- * Home's own staff fetch can fall into the request layer's repeat window and then no prompt shows;
- * another period tab loads again and brings it.
- */
+/** Home's prompt for an uncertified partner leads to the certification screen. */
 async function openFromHome(page: Page) {
-  const prompt = page.getByText('前往认证');
-  for (const tab of ['当月收益', '今日收益', '']) {
-    try {
-      await prompt.waitFor({ timeout: 3000 });
-      break;
-    } catch (e) {
-      if (!tab) throw e;
-      await page.getByText(tab, { exact: true }).click();
-    }
-  }
-  await prompt.click();
+  await page.getByText('前往认证').click();
   await page.getByTestId('certification.page').waitFor();
   await page.getByTestId('certification.person').waitFor();
 }
@@ -180,6 +166,7 @@ test('a rejected company resubmits its stored pictures', async () => {
     await page.getByTestId('certification.slot.businessLicenseImg.picture').waitFor();
     assert.equal(await value(page, 'orgName'), '温州瓯江文化有限公司');
     assert.equal(await page.getByTestId('certification.businessLicenseStop').innerText(), '长期');
+    await page.waitForTimeout(400);
     await shot('certification-rejected');
     await page.getByTestId('certification.submit').click();
     await page.getByTestId('home.page').waitFor();

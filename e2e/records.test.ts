@@ -24,29 +24,9 @@ async function signIn(page: Page, base: string) {
   await page.getByTestId('home.page').waitFor();
 }
 
-/**
- * The Mine tab. The tab button is a link in the browser build, and a tap on its label follows the
- * link and reloads the app (noted for the tab bar's owner); the walk keeps the tap inside the app.
- */
+/** The Mine tab. */
 async function openMine(page: Page) {
-  await page.evaluate(() =>
-    document.addEventListener(
-      'click',
-      (e) => {
-        if ((e.target as Element | null)?.closest?.('a[href]')) e.preventDefault();
-      },
-      true,
-    ),
-  );
-  for (let i = 0; i < 5; i++) {
-    await page.getByTestId('tabbar.Mine').click();
-    try {
-      await page.getByTestId('mine.income.detail').waitFor({ timeout: 2000 });
-      return;
-    } catch {
-      // tapped under the loading layer; try again
-    }
-  }
+  await page.getByTestId('tabbar.Mine').click();
   await page.getByTestId('mine.income.detail').waitFor();
 }
 

@@ -94,9 +94,16 @@ test('an expired access token at start is renewed without the user seeing it', a
     await page.goto(base + '/');
     await page.getByTestId('home.page').waitFor();
     await shot('startup-renewed');
-    assert.deepEqual(
-      requests.filter((r) => /staff\/(info|token)/.test(r)),
-      ['GET /api/staff/info 401', 'PATCH /api/staff/token/refresh 200', 'GET /api/staff/info 200'],
+    // one renewal, then the Home tab may fetch the staff record again with the new token
+    const staff = requests.filter((r) => /staff\/(info|token)/.test(r));
+    assert.deepEqual(staff.slice(0, 3), [
+      'GET /api/staff/info 401',
+      'PATCH /api/staff/token/refresh 200',
+      'GET /api/staff/info 200',
+    ]);
+    assert.ok(
+      staff.slice(3).every((r) => r === 'GET /api/staff/info 200'),
+      staff.join(', '),
     );
     const renewed = await storedToken(page);
     assert.ok(renewed && renewed.sts !== record.sts && renewed.lts !== record.lts);

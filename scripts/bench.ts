@@ -11,6 +11,9 @@ import { shareBundleSizes } from './shareBundleBench';
 import { browserStartup } from './startupBench';
 import { facilityBundleGrowth } from './facilityBundleBench';
 import { signInToHome } from '../src/pages/login/signin.bench';
+import { regionPicker } from '../src/pages/mine/address/region.bench';
+import { idSideToReading } from '../src/pages/mine/certification/certification.bench';
+import { homeFigures } from '../src/pages/home/home.bench';
 import { benchRequestLayer, median } from './benchTools';
 
 type Bench = { name: string; run: () => Promise<string[]> };
@@ -73,6 +76,9 @@ const benches: Bench[] = [
   { name: 'browser start-up', run: browserStartup },
   { name: 'sign-in', run: signInToHome },
   { name: 'PDF viewer, scanner and animation in the bundles', run: facilityBundleGrowth },
+  { name: 'region picker', run: regionPicker },
+  { name: 'certification reading', run: idSideToReading },
+  { name: 'home', run: homeFigures },
 ];
 
 async function main() {

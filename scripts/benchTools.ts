@@ -17,9 +17,12 @@ export const BENCH_PORT = Number(process.env.BENCH_PORT || 8095);
 export const BENCH_DIST = process.env.BENCH_DIST || path.join(ROOT, 'dist-bench');
 
 let built = false;
-/** Exports the web build once per bench run, so the figures always measure the code as it is. */
+/**
+ * Exports the web build once per bench run, so the figures always measure the code as it is;
+ * BENCH_REUSE_BUILD=1 measures the build already in BENCH_DIST.
+ */
 export function benchWebBuild() {
-  if (built) return;
+  if (built || process.env.BENCH_REUSE_BUILD) return;
   execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh'), BENCH_DIST, String(BENCH_PORT)], {
     cwd: ROOT,
     stdio: 'inherit',

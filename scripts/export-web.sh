@@ -4,6 +4,9 @@ set -euo pipefail
 out="${1:-dist}"
 port="${2:-8090}"
 base="http://127.0.0.1:${port}"
+# Expo's tree shaking drops unused exports (set either to "" to build without it).
+EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH-1}" \
+EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING-1}" \
 EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-$base/api}" \
 EXPO_PUBLIC_WEB_URL="${EXPO_PUBLIC_WEB_URL:-$base/web}" \
 EXPO_PUBLIC_QR_URL="${EXPO_PUBLIC_QR_URL:-$base}" \

@@ -4,6 +4,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 step() { printf '\n== %s\n' "$1"; }
 
+step "layers"
+npx depcruise src --output-type err
+
 step "types"
 npx tsc --noEmit
 

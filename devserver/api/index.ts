@@ -1,14 +1,15 @@
 import type { Route } from '../router';
+import { addrRoutes } from './addr';
 import { bankRoutes } from './bank';
 import { certificationRoutes } from './certification';
 import { dictRoutes } from './dict';
 import { helpRoutes } from './help';
 import { statisticsRoutes } from './statistics';
 import { facadeRoutes } from './facade';
-import { homeRoutes } from './home';
 import { postsRoutes } from './posts';
 import { qrRoutes } from './qr';
 import { recordsRoutes } from './records';
+import { homeRoutes } from './home';
 import { staffRoutes } from './staff';
 import { withdrawRoutes } from './withdraw';
 
@@ -20,6 +21,7 @@ export const routes: Route[] = [
   ...dictRoutes,
   ...qrRoutes,
   ...postsRoutes,
+  ...addrRoutes,
   ...withdrawRoutes,
   ...homeRoutes,
 ];

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 /* Secure random source (certification engineer): Node's Web Crypto; see @/platform/secureRandom/testing */
 jest.mock(
   '@/platform/secureRandom',

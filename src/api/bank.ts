@@ -1,8 +1,9 @@
 // Bank cards of the signed-in organisation.
 import { instance } from '@/request';
 
+import { seg } from './pathSegment';
+
 type Body = Record<string, unknown>;
-const seg = (value: string | number) => encodeURIComponent(String(value));
 
 export const addUserBankSms = (data: { phone?: string; bankId?: unknown; number?: string }) =>
   instance<{ tradeId: string }>({ url: '/org/bank/person/sms', method: 'POST', data });
@@ -44,7 +45,7 @@ export const addCoopBank = ({
 export const updateUserBank = (data: Body) =>
   instance({ url: '/org/bank/default', method: 'PATCH', data });
 
-export const delUserBank = (id: string | number) =>
+export const delUserBank = async (id: string | number) =>
   instance({ url: `/org/bank/${seg(id)}`, method: 'DELETE' });
 
 export const listUserBank = () => instance({ url: '/org/bank', method: 'GET' });
@@ -53,5 +54,5 @@ export const defaultBank = () => instance({ url: '/org/default/bank', method: 'G
 
 export const listBank = () => instance({ url: '/facade/bank', method: 'GET' });
 
-export const getUserBank = (id: string | number) =>
+export const getUserBank = async (id: string | number) =>
   instance({ url: `/org/bank/${seg(id)}`, method: 'GET' });

@@ -1,13 +1,14 @@
 // Anonymous shop-catalogue endpoints. The API offers them; no screen calls them.
 import { instance } from '@/request';
 
+import { seg } from './pathSegment';
+
 type Query = Record<string, unknown>;
-const seg = (value: string | number) => encodeURIComponent(String(value));
 
 export const getAnonIosReviewed = (version: string) =>
   instance({ url: '/anon/ios/reviewed', method: 'GET', params: { 'App-Version': version } });
 
-export const getAnonWareDetail = (id: string | number) =>
+export const getAnonWareDetail = async (id: string | number) =>
   instance({ url: `/anon/ware/detail/${seg(id)}`, method: 'GET' });
 
 export const getSearchIndex = () => instance({ url: '/anon/search/index', method: 'GET' });

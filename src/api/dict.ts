@@ -1,11 +1,13 @@
 // Server dictionaries: GET /facade/dict/{code} answers a list of items {v, a, k}.
 import { instance } from '@/request';
 
+import { seg } from './pathSegment';
+
 /** One dictionary item as the server sends it: the code, its label and, for some codes, a key. */
 export type DictItem = { v?: unknown; a?: unknown; k?: unknown; [field: string]: unknown };
 
-export const getDict = (code: string) =>
-  instance<DictItem[]>({ url: `/facade/dict/${encodeURIComponent(code)}`, method: 'GET' });
+export const getDict = async (code: string) =>
+  instance<DictItem[]>({ url: `/facade/dict/${seg(code)}`, method: 'GET' });
 
 export const getImgPathPre = () => getDict('img_path_pre');
 export const getCdn = () => getDict('cdn');

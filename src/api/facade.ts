@@ -1,8 +1,9 @@
 // Platform catalogue endpoints under /facade and the temporary object-storage credentials.
 import { instance } from '@/request';
 
+import { seg } from './pathSegment';
+
 type Query = Record<string, unknown>;
-const seg = (value: string | number) => encodeURIComponent(String(value));
 
 export type StsCredentials = {
   accessKeyId: string;
@@ -34,7 +35,7 @@ export const getLotTopic = () => instance({ url: '/facade/lot/topic', method: 'G
 
 export const getWareCategory = () => instance({ url: '/facade/ware/category', method: 'GET' });
 
-export const listFacadeSKUProperty = (id: string | number) =>
+export const listFacadeSKUProperty = async (id: string | number) =>
   instance({ url: `/facade/sku/property/${seg(id)}`, method: 'GET' });
 
 export const listNotifyGetnotifys = () =>

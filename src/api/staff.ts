@@ -2,9 +2,10 @@
 // can change which endpoint an authenticated request reaches.
 import { instance, REFRESH_TOKEN_URL, type UserToken } from '@/request';
 
+import { seg } from './pathSegment';
+
 type Query = Record<string, unknown>;
 type Body = Record<string, unknown>;
-const seg = (value: string | number) => encodeURIComponent(String(value));
 
 export type TokenRequest = { credentials?: string | null; way?: number; principal?: string };
 
@@ -40,7 +41,7 @@ export const updateUserNick = (data: { name?: string; email?: string }) =>
 
 export const userCancel = () => instance({ url: '/staff/closed', method: 'PATCH' });
 
-export const getUserLoginSMSCode = (mobile: string) =>
+export const getUserLoginSMSCode = async (mobile: string) =>
   instance({ url: `/staff/way0/sms/${seg(mobile)}`, method: 'POST' });
 
 export const getUserMobileOld = () => instance({ url: '/staff/mobile/old/sms', method: 'POST' });
@@ -48,7 +49,7 @@ export const getUserMobileOld = () => instance({ url: '/staff/mobile/old/sms', m
 export const checkUserMobileOld = (sms: string) =>
   instance({ url: '/staff/mobile/old/sms', method: 'PATCH', data: { sms } });
 
-export const getUserMobileNew = (mobile: string) =>
+export const getUserMobileNew = async (mobile: string) =>
   instance({ url: `/staff/mobile/new/sms/${seg(mobile)}`, method: 'POST' });
 
 export const updateUserMobile = ({
@@ -61,10 +62,10 @@ export const updateUserMobile = ({
   sms2: string;
 }) => instance({ url: '/staff/mobile', method: 'PATCH', data: { mobile, sms1, sms2 } });
 
-export const getFindPswSMSCode = (mobile: string) =>
+export const getFindPswSMSCode = async (mobile: string) =>
   instance({ url: `/user/psw/sms/${seg(mobile)}`, method: 'POST' });
 
-export const getUserRegSMSCode = (mobile: string) =>
+export const getUserRegSMSCode = async (mobile: string) =>
   instance({ url: `/user/enroll/sms/${seg(mobile)}`, method: 'POST' });
 
 export const getUserPwdSMSCode = () => instance({ url: '/user/pwd/sms', method: 'POST' });
@@ -102,7 +103,7 @@ export const contract = () => instance({ url: '/contract/sign', method: 'POST' }
 export const contractInfo = () =>
   instance({ url: '/contract/template/type/operation', method: 'GET' });
 
-export const getSellDetails = (id: string | number) =>
+export const getSellDetails = async (id: string | number) =>
   instance({ url: `/user/sell/trade/${seg(id)}`, method: 'GET' });
 
 export const getUserCertificateInfo = () =>
@@ -148,5 +149,5 @@ export const upgradePay = (data: Body) =>
 export const upgradeStatus = ({ tradeId }: { tradeId: string | number }) =>
   instance({ url: '/user/upgrade/status', method: 'GET', params: { tradeId } });
 
-export const userEnrollInfo = (code: string) =>
+export const userEnrollInfo = async (code: string) =>
   instance({ url: `/qr/user/enroll/info/${seg(code)}`, method: 'GET' });

@@ -5,6 +5,7 @@ import { setUserTokenStorage } from '@/session/tokenStorage';
 
 import * as bank from './bank';
 import * as catalogue from './catalogue';
+import * as dict from './dict';
 import * as facade from './facade';
 import * as staff from './staff';
 
@@ -172,6 +173,21 @@ it.each<[string, () => Promise<unknown>, string]>([
 ])('%s keeps any input inside its own path segment', async (_, call, path) => {
   await call();
   expect(sent().path).toBe(path);
+});
+
+// Encoding leaves these as they are, and the address would then resolve to another endpoint
+// ("/org/bank/.." is "/org/").
+test.each<[string, () => Promise<unknown>]>([
+  ['delUserBank("..")', () => bank.delUserBank('..')],
+  ['getUserBank(".")', () => bank.getUserBank('.')],
+  ['getSellDetails("")', () => staff.getSellDetails('')],
+  ['getUserLoginSMSCode(" ")', () => staff.getUserLoginSMSCode(' ')],
+  ['getDict("..")', () => dict.getDict('..')],
+])('%s is refused before anything is sent', async (_, call) => {
+  const before = calls.length;
+  await expect(call()).rejects.toThrow('invalid path parameter');
+  expect(calls).toHaveLength(before);
+  expect(toast).toHaveBeenCalledWith('请求参数有误');
 });
 
 it('getUserToken sends credentials, way 0 and an empty principal in this order, and toasts "dlrzsb"', async () => {

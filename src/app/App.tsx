@@ -4,16 +4,21 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { DatePickerHost } from '@/components/datePicker';
+import { DatePickerHost } from '@/components/datePicker/slot';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OverlayHost } from '@/components/overlayHost';
+import { PaperIcon } from '@/components/PaperIcon';
 import { themeConstants } from '@/components/theme';
 import { deployment } from '@/config';
+import { registerNavigationHandlers } from '@/navigation/handlers';
+import { routesMap } from '@/navigation/routes';
 import { JPushListener } from '@/pages/message/JPushListener';
 import { AlertHost } from '@/platform/alert';
 import { backButton } from '@/platform/backHandler';
 import { withHotUpdate } from '@/platform/hotUpdate';
 import { splash } from '@/platform/splash';
 import { configureStore } from '@/reducers';
+import { loginBack } from '@/request';
 // Hooks token renewal, the wait for sign-in and the sign-out into the request layer.
 import '@/session/renewal';
 import { isIos } from '@/utils/appInfo';
@@ -32,6 +37,10 @@ export const SPLASH_HIDE_MS = 1000;
 /** The name the platform starts the app under. */
 export const registration = { name: 'Kestrine', displayName: 'Kestrine' } as const;
 
+// The navigation service sits below the route registry and the request layer; it gets both here,
+// before anything moves. The getter keeps the registry (every screen's route) out of the first load.
+registerNavigationHandlers({ routesMap: () => routesMap, loginBack });
+
 // Built when the module loads, before anything is drawn, so every module can reach the store.
 const { store, persist } = configureStore();
 globalThis.store = store;
@@ -48,6 +57,9 @@ const publishFullMsg = (handle: FullMsgHandle) => {
 const publishToast = (handle: ToastHandle | null) => {
   if (handle) globalThis.$Toast = handle;
 };
+
+// Paper draws its icons with the app's own SVG icons, so its icon font and glyph map stay unbundled.
+const paperSettings = { icon: PaperIcon };
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 
@@ -101,33 +113,35 @@ export function App() {
   disableFontScaling();
   useAppStart();
   return (
-    <Provider store={store}>
-      {/* nothing below is drawn until the persisted slices are back */}
-      <PersistGate persistor={persist} loading={null}>
-        <PaperProvider theme={themeConstants.ThemeColor}>
-          <ToastProvider>
-            <StatusBar
-              animated={false}
-              backgroundColor="transparent"
-              translucent
-              barStyle="dark-content"
-            />
-            <View style={styles.root} testID="app.root">
-              <JPushListener />
-              <HomeStackScreen />
-            </View>
-            <DatePickerHost />
-            {/* pop-up sheets (the share sheet), newest on top */}
-            <OverlayHost />
-            {/* later children lie above earlier ones: screens, loading layer, full-screen message */}
-            <Loading handle={publishLoading} />
-            <FullScreenMsg handle={publishFullMsg} />
-            <Toast ref={publishToast} />
-            <AlertHost />
-          </ToastProvider>
-        </PaperProvider>
-      </PersistGate>
-    </Provider>
+    <ErrorBoundary name="App" testID="app.error">
+      <Provider store={store}>
+        {/* nothing below is drawn until the persisted slices are back */}
+        <PersistGate persistor={persist} loading={null}>
+          <PaperProvider theme={themeConstants.ThemeColor} settings={paperSettings}>
+            <ToastProvider>
+              <StatusBar
+                animated={false}
+                backgroundColor="transparent"
+                translucent
+                barStyle="dark-content"
+              />
+              <View style={styles.root} testID="app.root">
+                <JPushListener />
+                <HomeStackScreen />
+              </View>
+              <DatePickerHost />
+              {/* pop-up sheets (the share sheet), newest on top */}
+              <OverlayHost />
+              {/* later children lie above earlier ones: screens, loading layer, full-screen message */}
+              <Loading handle={publishLoading} />
+              <FullScreenMsg handle={publishFullMsg} />
+              <Toast ref={publishToast} />
+              <AlertHost />
+            </ToastProvider>
+          </PaperProvider>
+        </PersistGate>
+      </Provider>
+    </ErrorBoundary>
   );
 }
 

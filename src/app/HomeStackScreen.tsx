@@ -18,6 +18,7 @@ import { isHarmonyOS } from '@/utils/appInfo';
 
 import { runPageHandler } from './listeners';
 import { MainTabBar } from './MainTabBar';
+import { screenLayout } from './screenLayout';
 import { Setup } from './Setup';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -60,6 +61,7 @@ export function HomeStackScreen() {
     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={runPageHandler}>
       <Stack.Navigator
         initialRouteName={initialRouteOf(initialPage)}
+        screenLayout={screenLayout}
         screenOptions={{ headerShown: false, ...cardTransition() }}
       >
         <Stack.Screen name="Setup" component={Setup} options={{ headerShown: false }} />

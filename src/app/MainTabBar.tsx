@@ -13,6 +13,8 @@ import { Navigation } from '@/navigation/Navigation';
 import { tabBarRoutes } from '@/navigation/routes';
 import type { TabParamList, TabRoute } from '@/navigation/types';
 
+import { screenLayout } from './screenLayout';
+
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // The tabs draw no title bar; the header slot only sets the status bar for them.
@@ -75,12 +77,18 @@ function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
 /** The bottom tab host, the screen of route "APP". */
 export function MainTabBar() {
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={{ lazy: true }}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenLayout={screenLayout}
+      screenOptions={{ lazy: true }}
+    >
       {tabBarRoutes.map((tab) => (
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          {...(tab.getComponent
+            ? { getComponent: tab.getComponent }
+            : { component: tab.component })}
           options={tabOptions(tab)}
           listeners={{
             // Any other way the navigator reports a tab press still goes through the guard.

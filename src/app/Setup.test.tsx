@@ -16,13 +16,13 @@ import { setRequestFetch } from '@/request';
 import { LOAD_FAILED_TIP } from '@/request/core';
 import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
 import '@/session/renewal';
-import { setUserTokenStorage } from '@/session/tokenStorage';
+import { getUserTokenStorage, setUserTokenStorage } from '@/session/tokenStorage';
 import appInfo from '@/utils/appInfo';
 
 import { trackFullMsg } from './fullMsgOwner';
 import { cardTransition, HomeStackScreen, initialRouteOf } from './HomeStackScreen';
 import { FullScreenMsg, Toast, ToastProvider } from './overlays';
-import { NO_NETWORK_TIP } from './Setup';
+import { bootstrapApp, NO_NETWORK_TIP } from './Setup';
 
 const token = { sts: 'access-1', lts: 'refresh-1' };
 const staff = { id: 1024, mobile: '13812345678', staffName: '张三' };
@@ -151,14 +151,109 @@ describe('the start sequence', () => {
     expect(stack()).toEqual(['APP']);
   });
 
-  test('a staff fetch the server refuses ends on the sign-in screen with the session cleared', async () => {
+  test.each<[string, FakeReply]>([
+    ['500', { status: 500, body: { error: '服务异常' } }],
+    ['502 with an HTML page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['a 200 "null"', { status: 200, body: 'null' }],
+    ['a 200 text', { status: 200, body: 'ok' }],
+    ['a 200 list', { status: 200, body: [staff] }],
+  ])('a staff fetch answered %s keeps the token and shows the retry message', async (_, reply) => {
+    await setUserTokenStorage(token);
+    serve = (call) => (path(call) === '/staff/info' ? reply : serverOk(call));
+    await start(withCdn);
+    await settle();
+    expect(screen.getByText(LOAD_FAILED_TIP)).toBeTruthy();
+    expect(stack()).toEqual(['Setup']);
+    expect(user().get('userToken')).toEqual(token);
+    await expect(getUserTokenStorage()).resolves.toEqual(token);
+
+    // pressed at once, inside the repeat window: the retry waits for the window's end
+    serve = serverOk;
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle(600);
+    expect(screen.queryByText(LOAD_FAILED_TIP)).toBeNull();
+    expect(stack()).toEqual(['APP']);
+  });
+
+  test('a staff fetch refused with 401 "dlrzsb" ends on the sign-in screen with the session cleared', async () => {
     await setUserTokenStorage(token);
     serve = (call) =>
-      path(call) === '/staff/info' ? { status: 500, body: { error: '服务异常' } } : serverOk(call);
+      path(call) === '/staff/info'
+        ? { status: 401, body: { code: 'dlrzsb', error: '请先登录' } }
+        : serverOk(call);
     await start(withCdn);
     await settle();
     expect(stack()).toEqual(['Login']);
     expect(user().get('userToken') ?? null).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED_TIP)).toBeNull();
+  });
+
+  test('a double tap on "重试" while offline leaves the user signed in with the message up', async () => {
+    await setUserTokenStorage(token);
+    const offline = (call: FakeCall): FakeReply =>
+      path(call) === '/staff/info' ? new TypeError('Network request failed') : serverOk(call);
+    serve = offline;
+    await start(withCdn);
+    await settle();
+    expect(screen.getByText(LOAD_FAILED_TIP)).toBeTruthy();
+
+    // Two presses 100 ms apart, inside the repeat window of the failed fetch.
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle(100);
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle(700);
+    expect(screen.getByText(LOAD_FAILED_TIP)).toBeTruthy();
+    expect(stack()).toEqual(['Setup']);
+    await expect(getUserTokenStorage()).resolves.toEqual(token);
+    // the first press went through once its window had passed; the second was ignored
+    expect(requested('/staff/info')).toBe(2);
+
+    serve = serverOk;
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle();
+    expect(stack()).toEqual(['APP']);
+    expect(screen.queryByText(LOAD_FAILED_TIP)).toBeNull();
+  });
+
+  test('a press on "重试" while that start is still under way is ignored, the message stays', async () => {
+    await setUserTokenStorage(token);
+    let hold = true;
+    serve = (call) =>
+      path(call) === '/staff/info' ? (hold ? { status: 500, body: '' } : 'hang') : serverOk(call);
+    await start(withCdn);
+    await settle();
+    hold = false;
+    await settle(600);
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle();
+    // the retried fetch hangs: the message is still up, and a second press sends nothing more
+    expect(screen.getByText(LOAD_FAILED_TIP)).toBeTruthy();
+    const sent = requested('/staff/info');
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle();
+    expect(requested('/staff/info')).toBe(sent);
+  });
+
+  test('a sign-out that throws while clearing still ends on the sign-in screen', async () => {
+    const store = await start(withCdn);
+    expect(stack()).toEqual(['Login']);
+    // a second start of the sequence, with a clearing step that throws
+    // while the sequence runs, every thunk (the clearing steps among them) throws
+    const dispatchPlain = store.dispatch.bind(store);
+    let throwing = true;
+    const dispatchSpy = jest.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => {
+      if (throwing && typeof action === 'function') throw new Error('reducer crashed');
+      return dispatchPlain(action as never);
+    }) as never);
+    navigationRef.resetRoot({ index: 0, routes: [{ name: 'Setup' }] });
+    await act(async () => {
+      await bootstrapApp();
+      throwing = false;
+    });
+    dispatchSpy.mockRestore();
+    await settle();
+    expect(stack()).toEqual(['Login']);
   });
 
   test('a step that throws: "bootstrapApp E", the session cleared, "Login", and no late sign-in', async () => {

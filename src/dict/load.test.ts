@@ -165,7 +165,7 @@ describe('getDictList', () => {
     expect(dictOf(store, 'profitBiz')).toMatchObject({ loading: 2, list: old });
   });
 
-  test('an answer that is no list is logged as "eee-" and leaves the older list', async () => {
+  test('an answer that is no list is logged as "eee-", marked failed and leaves the older list', async () => {
     replies['/facade/dict/profit_biz_status'] = () => ({ body: { records: [] } });
     const old = { settled: { v: 'settled', a: '旧' } };
     const store = storeWith({
@@ -173,7 +173,7 @@ describe('getDictList', () => {
     });
     await store.dispatch(getDictList('profitBiz'));
     expect(errors).toHaveBeenCalledWith('eee-', expect.any(Error));
-    expect(dictOf(store, 'profitBiz')).toMatchObject({ loading: 3, list: old, ctime: NOW - 1 });
+    expect(dictOf(store, 'profitBiz')).toMatchObject({ loading: 2, list: old, ctime: NOW - 1 });
   });
 });
 
@@ -221,6 +221,11 @@ describe('initDictBase', () => {
     ['a list whose load was cut off by the last run', 1, () => cdnStored({ loading: 1 })],
     ['a list whose last load failed', 1, () => cdnStored({ loading: 2 })],
     ['nothing stored', 1, () => ({})],
+    [
+      'a load marked done without a list',
+      1,
+      () => ({ DictReducer: dictSlice({ cdn: storedDict(undefined).delete('list') }) }),
+    ],
   ])('with %s it sends %i request(s)', async (_case, requests, preload) => {
     const store = storeWith(preload());
     initDictBase(store);
@@ -228,6 +233,21 @@ describe('initDictBase', () => {
     store.dispatch({ type: 'SOME_OTHER_ACTION' });
     await flush();
     expect(dictCalls()).toHaveLength(requests);
+  });
+
+  test('a 200 answer that is no list is tried again at the next initDictBase', async () => {
+    replies['/facade/dict/cdn'] = () => ({ body: { records: [] } });
+    const store = storeWith();
+    initDictBase(store);
+    await flush();
+    expect(dictOf(store, 'cdn')).toEqual({ loading: 2 });
+
+    replies['/facade/dict/cdn'] = () => ({ body: cdnItems });
+    await jest.advanceTimersByTimeAsync(600);
+    initDictBase(store);
+    await flush();
+    expect(dictCalls()).toHaveLength(2);
+    expect(getDictBaseCDNVal('cdn_aliyun')).toBe('https://cdn.example.com');
   });
 
   test('after a failure the next store action loads again, and a stored list ends the watch', async () => {

@@ -67,12 +67,17 @@ export const getDictList =
       return;
     }
     changeUnderWay(name, -1);
-    dispatch(updateDictLoading(name, 3));
+    let list: DictList;
     try {
-      dispatch(updateDictList(name, getDictRetainList(answer, source), source.expTime * 1000));
+      list = getDictRetainList(answer, source);
     } catch (e) {
       console.error('eee-', e);
+      // An answer that is no list is a failed load, so the next start or watch loads it again.
+      dispatch(updateDictLoading(name, 2));
+      return;
     }
+    dispatch(updateDictLoading(name, 3));
+    dispatch(updateDictList(name, list, source.expTime * 1000));
   };
 
 /** Loads again every stored dictionary, the i-th after i × gap ms; settles when all have settled. */

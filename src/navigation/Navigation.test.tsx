@@ -4,7 +4,9 @@ import { currentAlert, openAlerts, pressAlertButton } from '@/platform/alert/tes
 import { makeTestStore } from '@/reducers/testing';
 import { updateAppReviewed } from '@/utils/appInfo';
 
+import { getNavigationHandlers, registerNavigationHandlers } from './handlers';
 import { getTabBarNavigation, Navigation, navigationRef, setTabBarNavigation } from './Navigation';
+import { checkCertified } from './routeChecks';
 import { renderNavigation, stackNames } from './testing';
 import type { RouteName } from './types';
 
@@ -87,6 +89,30 @@ describe('sign-in rule', () => {
 
     expect(stackNames()).toEqual(['Setting']);
     error.mockRestore();
+  });
+});
+
+describe('what the shell hands over at start', () => {
+  const kept = { ...getNavigationHandlers() };
+  afterEach(() => registerNavigationHandlers(kept));
+
+  test('without the route registry a signed-out move still ends on one "Login", never in a loop', () => {
+    registerNavigationHandlers({ routesMap: () => ({}) });
+    signedOut();
+    renderNavigation({ initialRouteName: 'WebViewScreen' });
+
+    expect(move(() => Navigation.push('Setting'))).toBe(false);
+    expect(stackNames()).toEqual(['WebViewScreen', 'Login']);
+  });
+
+  test('a signed-out certification check with autoLogin runs the sign-in step handed over', () => {
+    const loginBack = jest.fn();
+    registerNavigationHandlers({ loginBack });
+    signedOut();
+
+    expect(checkCertified({ autoLogin: true })).toBe(false);
+    expect(loginBack).toHaveBeenCalledTimes(1);
+    expect(openAlerts()).toHaveLength(0);
   });
 });
 

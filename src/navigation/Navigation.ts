@@ -6,8 +6,8 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import { checkRoute } from './routeChecks';
-import { routesMap } from './routes';
+import { getNavigationHandlers } from './handlers';
+import { checkRoute, setCheckNavigation } from './routeChecks';
 import { getStaffInfo } from './signedIn';
 import type {
   GuardType,
@@ -94,7 +94,7 @@ export const rootNavigation = {
 
 /** A route needs sign-in unless its record sets `login` to something other than true. */
 export function needsSignIn(name: string): boolean {
-  const login = routesMap[name]?.options?.login;
+  const login = getNavigationHandlers().routesMap?.()[name]?.options?.login;
   return login === undefined || login === null || login === true;
 }
 
@@ -174,7 +174,8 @@ class NavigationService {
 
   /** The guard: false refuses the move. */
   isJump(type: GuardType, routeName?: string, params: object = {}): boolean {
-    if (routeName && needsSignIn(routeName) && !getStaffInfo()) {
+    // The sign-in screen itself is never redirected, so a missing registry cannot loop here.
+    if (routeName && routeName !== 'Login' && needsSignIn(routeName) && !getStaffInfo()) {
       this.push('Login', {
         replace: { routeName, params: params as Record<string, unknown>, type },
       });
@@ -203,5 +204,6 @@ export type { NavigationService };
 
 /** The one navigation service of the app. */
 export const Navigation = new NavigationService();
+setCheckNavigation(Navigation);
 
 export default Navigation;

@@ -1,9 +1,16 @@
 import { alert } from '@/platform/alert';
-import { getSessionHandlers } from '@/request/session';
 import { getAppReviewed } from '@/utils/appInfo';
 
-import { Navigation } from './Navigation';
+import { getNavigationHandlers } from './handlers';
 import { getStaffInfo } from './signedIn';
+
+type Mover = { push(name: string, params?: object): false | void };
+let navigation: Mover | null = null;
+
+/** The service hands itself over when it is built: it runs these checks, so it cannot be imported. */
+export function setCheckNavigation(service: Mover): void {
+  navigation = service;
+}
 
 /** Screens only a certified user may open. */
 export const certifiedRoutes: readonly string[] = ['AddBankCard', 'Withdraw'];
@@ -24,7 +31,9 @@ export function checkCertified({
   const staff = getStaffInfo();
   const certified = staff?.certified === true;
   if (!staff && autoLogin) {
-    getSessionHandlers().loginBack?.();
+    const { loginBack } = getNavigationHandlers();
+    if (loginBack) loginBack();
+    else navigation?.push('Login');
     return false;
   }
   if (!certified && showAlert) {
@@ -33,7 +42,7 @@ export function checkCertified({
       '您需要实名认证才能继续',
       [
         { text: '取消', style: 'cancel' },
-        { text: '去认证', onPress: () => Navigation.push('Certification') },
+        { text: '去认证', onPress: () => navigation?.push('Certification') },
       ],
       { cancelable: true },
     );

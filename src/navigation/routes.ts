@@ -12,14 +12,14 @@ import type { RouteRecord, TabRoute } from './types';
 export const tabBarRoutes: TabRoute[] = [
   {
     name: 'Home',
-    component: Home,
+    getComponent: () => Home,
     tabBarLabel: '首页',
     selectIcon: 'home',
     defaultIcon: 'home_default',
   },
   {
     name: 'Mine',
-    component: Mine,
+    getComponent: () => Mine,
     tabBarLabel: '我的',
     selectIcon: 'mine',
     defaultIcon: 'mine_default',

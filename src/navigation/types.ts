@@ -2,6 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { UserAddr } from '@/types/addr';
+
 /** The moves the guard tells apart; the sign-in screen learns which one was refused. */
 export type GuardType = 'push' | 'navigate' | 'reset' | 'replace' | 'popToTop' | 'popToTab';
 
@@ -36,6 +38,17 @@ export interface IncomeDetailsParams {
   timeType: 'day' | 'month' | 'all';
   /** one income category; absent for all of them */
   profitbiz?: string;
+}
+
+/** Parameters of "Address": with `callBack` the list is in pick mode. */
+export interface AddressParams {
+  callBack?: (addr: UserAddr) => void;
+}
+
+/** Parameters of "NewAddress": the address to edit, and the opening list's reload. */
+export interface NewAddressParams {
+  data?: UserAddr;
+  reGet?: () => void;
 }
 
 /** Parameters of "WithdrawDetail": an instant (epoch ms) inside the month shown first. */
@@ -107,8 +120,8 @@ export type RootStackParamList = {
   Setting: OpenParams;
   AboutUs: OpenParams;
   Cancellation: OpenParams;
-  Address: OpenParams;
-  NewAddress: OpenParams;
+  Address: AddressParams | undefined;
+  NewAddress: NewAddressParams | undefined;
   Certification: OpenParams;
   BankCard: BankCardParams | undefined;
   AddBankCard: AddBankCardParams | undefined;
@@ -176,16 +189,18 @@ export type RouteRecord = {
   | { getComponent: () => AnyScreen; component?: never }
 );
 
-export interface TabRoute {
+/** One bottom tab; like a route record, it names its screen or a getter that loads it when first shown. */
+export type TabRoute = {
   name: TabName;
-
-  component: ComponentType<any>;
   tabBarLabel: string;
   selectIcon: string;
   defaultIcon: string;
   /** tabs carry none, so both need sign-in */
   options?: undefined;
-}
+} & (
+  | { component: AnyScreen; getComponent?: never }
+  | { getComponent: () => AnyScreen; component?: never }
+);
 
 /** What the tab host hands over so the service can switch tabs. */
 export interface TabBarNavigation {

@@ -17,6 +17,8 @@ import { MsgReducer } from './msg';
 import { NavigationReducer } from './navigation';
 import { promiseMiddleware } from './promiseTypes';
 import { SettingReducer } from './setting';
+import { isSettingSlice, isUserSlice, readDictSlice } from './sliceShapes';
+import { createStoredStateGuard } from './storedState';
 import { ThemeReducer } from './theme';
 import { immutableTransform, tokenTransform } from './transforms';
 import { UserReducer } from './user';
@@ -44,7 +46,33 @@ export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch
 /** The slices that survive a restart, each written as one member of "persist:root". */
 export const persistedKeys: SliceKey[] = ['UserReducer', 'SettingReducer', 'DictReducer'];
 
-/** A stored slice replaces the default one whole; slices missing from the item keep their defaults. */
+const storedStateGuard = createStoredStateGuard(keyValueStore);
+
+const warnSlice = (key: string, value: unknown) =>
+  console.warn(`persist: stored ${key} has another shape, using its defaults`, value);
+
+/**
+ * The stored slice as the app may run on it, or undefined to keep the default. A damaged dictionary
+ * is dropped alone.
+ */
+function checkedSlice(key: SliceKey, value: unknown): unknown {
+  switch (key) {
+    case 'UserReducer':
+      return isUserSlice(value) ? value : undefined;
+    case 'SettingReducer':
+      return isSettingSlice(value) ? value : undefined;
+    case 'DictReducer':
+      return readDictSlice(value) ?? undefined;
+    default:
+      return value;
+  }
+}
+
+/**
+ * A stored slice replaces the default one whole; slices missing from the item keep their defaults,
+ * and so does a stored slice of the wrong shape (its stored text is kept aside before it is written
+ * over).
+ */
 export function replaceStoredSlices(
   inbound: Partial<RootState> | undefined,
   _original: RootState,
@@ -53,14 +81,22 @@ export function replaceStoredSlices(
   if (!inbound) return reduced;
   const next = { ...reduced } as Record<SliceKey, unknown>;
   for (const key of persistedKeys) {
-    if (inbound[key] !== undefined) next[key] = inbound[key];
+    const stored: unknown = inbound[key];
+    if (stored === undefined) continue;
+    const checked = checkedSlice(key, stored);
+    if (checked !== stored) {
+      warnSlice(key, stored);
+      storedStateGuard.keepLastReadAside();
+    }
+    if (checked !== undefined) next[key] = checked;
   }
   return next as RootState;
 }
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
-  storage: keyValueStore,
+  storage: storedStateGuard.storage,
+  getStoredState: storedStateGuard.getStoredState,
   whitelist: persistedKeys,
   // Written in this order; read back in the reverse one.
   transforms: [tokenTransform, immutableTransform],

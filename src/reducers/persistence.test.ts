@@ -8,7 +8,8 @@ import { setNavigationReady } from './navigation';
 import { readSetting, updateAgreeProtocol, updateOpenNum, updateSettingAll } from './setting';
 import { makePersistedTestStore, waitForRestore } from './testing';
 import { fromStorable, toStorable } from './transforms';
-import { USER_INFO, USER_TOKEN } from './user';
+import type { AppStore, RootState } from './index';
+import { USER_INFO, USER_INFO_PENDING, USER_TOKEN } from './user';
 
 const ITEM = 'persist:root';
 const token = { sts: 'access-secret', lts: 'refresh-secret' };
@@ -155,6 +156,140 @@ describe('writing and restoring the persisted slices', () => {
 
     store.dispatch(updateSettingAll(Map({ version: 100 })));
     expect(store.getState().SettingReducer).toEqual(Map({ version: 100 }));
+  });
+});
+
+describe('a damaged "persist:root"', () => {
+  const BACKUP = 'persist:root.bak';
+  const goodUser = () => JSON.stringify(toStorable(Map({ userToken: null, userInfo: staff })));
+  const goodSetting = () =>
+    JSON.stringify(toStorable(Map({ version: 10108, agreeProtocol: true, openNum: 4 })));
+  const goodDict = () =>
+    JSON.stringify(
+      toStorable(
+        Map({
+          cdn: Map({ list: { cdn_aliyun: { v: 'https://cdn.test' } }, loading: 3 }),
+        }),
+      ),
+    );
+  const rootWith = (members: Record<string, string>) =>
+    JSON.stringify({
+      UserReducer: goodUser(),
+      SettingReducer: goodSetting(),
+      DictReducer: goodDict(),
+      ...members,
+    });
+
+  const userKept = (s: RootState) => s.UserReducer.get('userInfo')?.id === staff.id;
+  const settingKept = (s: RootState) =>
+    (readSetting(s.SettingReducer) as { openNum?: number }).openNum === 4;
+  const dictKept = (s: RootState) => s.DictReducer.getIn(['cdn', 'loading']) === 3;
+
+  /** What an app start dispatches into every persisted slice; none of it may throw. */
+  function runStart(store: AppStore) {
+    store.dispatch({ type: USER_INFO_PENDING });
+    store.dispatch({ type: USER_INFO, payload: staff });
+    store.dispatch(updateOpenNum(1));
+    store.dispatch(updateDictLoading('cdn', 1));
+  }
+
+  beforeEach(async () => {
+    await AsyncStorage.setItem('STORAGE_TOKEN_MIGRATED_V1', '1');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, Record<string, string>, ('user' | 'setting' | 'dict')[]]>([
+    ['a user slice that is text', { UserReducer: '"signed in"' }, ['setting', 'dict']],
+    [
+      'a user slice whose load flags are a number',
+      { UserReducer: JSON.stringify(toStorable(Map({ userInfo: staff, load: 5 }))) },
+      ['setting', 'dict'],
+    ],
+    [
+      'a user slice whose staff record is a list',
+      { UserReducer: JSON.stringify(toStorable(Map({ userInfo: [1] }))) },
+      ['setting', 'dict'],
+    ],
+    ['a settings slice that is a list', { SettingReducer: '[1,2]' }, ['user', 'dict']],
+    [
+      'a settings slice whose picture record is text',
+      { SettingReducer: JSON.stringify(toStorable(Map({ profileInfo: 'x' }))) },
+      ['user', 'dict'],
+    ],
+    ['a dictionary slice that is a number', { DictReducer: '7' }, ['user', 'setting']],
+    ['a member that is not JSON', { SettingReducer: '{oops' }, ['user', 'dict']],
+    ['a member that is no text', { UserReducer: 5 as unknown as string }, ['setting', 'dict']],
+  ])(
+    '%s: the app starts, the good slices and the stored text survive',
+    async (_, members, kept) => {
+      const text = rootWith(members);
+      await AsyncStorage.setItem(ITEM, text);
+
+      const { store, persist } = await startApp();
+      const state = store.getState();
+      expect(userKept(state)).toBe(kept.includes('user'));
+      expect(settingKept(state)).toBe(kept.includes('setting'));
+      expect(dictKept(state)).toBe(kept.includes('dict'));
+      expect(() => runStart(store)).not.toThrow();
+      await persist.flush();
+      expect(await AsyncStorage.getItem(BACKUP)).toBe(text);
+    },
+  );
+
+  test('a damaged dictionary is dropped alone', async () => {
+    const dict = toStorable(
+      Map({
+        cdn: Map({ list: { cdn_aliyun: { v: 'https://cdn.test' } }, loading: 3 }),
+        broken: Map({ list: [1, 2], loading: 3 }),
+        alsoBroken: 'x',
+      }),
+    );
+    await AsyncStorage.setItem(ITEM, rootWith({ DictReducer: JSON.stringify(dict) }));
+    const { store } = await startApp();
+    expect(store.getState().DictReducer.keySeq().toArray()).toEqual(['cdn']);
+  });
+
+  test.each([
+    ['a root that is not JSON', '{not json'],
+    ['a root that is a list', '[1]'],
+  ])('%s is kept aside before the defaults are written', async (_, text) => {
+    await AsyncStorage.setItem(ITEM, text);
+    const { store, persist } = await startApp();
+    runStart(store);
+    await persist.flush();
+    expect(await AsyncStorage.getItem(BACKUP)).toBe(text);
+  });
+
+  test('a rejected read: the text is read again and kept aside before the first write', async () => {
+    const text = rootWith({});
+    await AsyncStorage.setItem(ITEM, text);
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk busy'));
+
+    const { store, persist } = await startApp();
+    expect(userKept(store.getState())).toBe(false);
+    runStart(store);
+    await persist.flush();
+    expect(await AsyncStorage.getItem(BACKUP)).toBe(text);
+    // the running app writes on; consent, counter and dictionaries wait in the copy
+    expect(JSON.parse((await AsyncStorage.getItem(BACKUP)) ?? '{}')).toHaveProperty('DictReducer');
+  });
+
+  test('a good item is written over without a copy', async () => {
+    await AsyncStorage.setItem(ITEM, rootWith({}));
+    const { store, persist } = await startApp();
+    runStart(store);
+    await persist.flush();
+    expect(await AsyncStorage.getItem(BACKUP)).toBeNull();
+  });
+
+  test('before the token migration has run, no copy is kept (it may hold a token in the clear)', async () => {
+    await AsyncStorage.removeItem('STORAGE_TOKEN_MIGRATED_V1');
+    await AsyncStorage.setItem(ITEM, '{not json');
+    const { store, persist } = await startApp();
+    runStart(store);
+    await persist.flush();
+    expect(await AsyncStorage.getItem(BACKUP)).toBeNull();
   });
 });
 

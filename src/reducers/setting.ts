@@ -2,11 +2,10 @@ import { Map, type MapOf } from 'immutable';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { themeConstants } from '@/components/theme';
+import { themeConstants } from '@/components/theme/themeConstants';
 import appInfo from '@/utils/appInfo';
 
 import { createReducer, type PlainAction } from './createReducer';
-import type { RootState } from './index';
 
 export const FIRST_INSTALL = 'FIRST_INSTALL';
 export const INITIAL_PAGE = 'INITIAL_PAGE';
@@ -110,6 +109,6 @@ export function readSetting(slice: SettingState): SettingView {
 }
 
 export function useSettingStore(): Partial<SettingFields> {
-  const slice = useSelector((state: RootState) => state.SettingReducer);
+  const slice = useSelector((state: { SettingReducer: SettingState }) => state.SettingReducer);
   return useMemo(() => readSetting(slice), [slice]);
 }

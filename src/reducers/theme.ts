@@ -1,4 +1,4 @@
-import { baseTheme, type ThemeRecord } from '@/components/theme';
+import { baseTheme, type ThemeRecord } from '@/components/theme/baseTheme';
 
 import { createReducer, type PlainAction } from './createReducer';
 

@@ -1,5 +1,7 @@
 // The request pipeline itself, free of app wiring so that it can be driven by a fake fetch in tests and
 // the benchmark. index.ts builds the app's one `instance` from it.
+import { getUnsafeNumberReason, isInteger, parse as parseLossless } from 'lossless-json';
+
 import { encodeQuery } from './query';
 import { requestErrMsg } from './errorMsg';
 import { noAuthCheck } from './noAuthCheck';
@@ -64,14 +66,43 @@ export type RequestDeps = {
 const SUCCESS_CODES = [200, 201, 202, 204];
 const DIGITS_ONLY = /^[0-9]+$/;
 
+// Integers beyond 2^53 arrive as text so that ids and amounts keep every digit; every other number
+// reads as JSON.parse reads it.
+const readNumber = (digits: string): number | string =>
+  isInteger(digits) && getUnsafeNumberReason(digits) !== undefined ? digits : Number(digits);
+
+// As JSON.parse: a repeated key keeps its last value.
+const lastValueWins = ({ newValue }: { newValue: unknown }) => newValue;
+
+// Every integer of at most 15 digits is exact as a number: only a body with a longer run of digits
+// needs the slower lossless parse.
+const LONG_DIGIT_RUN = /\d{16}/;
+
 /** Digit-only bodies stay text so that long ids keep every digit; anything not JSON stays text. */
 export function parseBody(text: string): unknown {
   if (text === '' || DIGITS_ONLY.test(text)) return text;
   try {
-    return JSON.parse(text);
+    return LONG_DIGIT_RUN.test(text)
+      ? parseLossless(text, null, { parseNumber: readNumber, onDuplicateKey: lastValueWins })
+      : JSON.parse(text);
   } catch {
     return text;
   }
+}
+
+/**
+ * The prepared request carries the caller's time-out under this key, so that a request sent again
+ * (after a renewal or a sign-in) keeps it. A symbol key stays out of the JSON text the repeat guard
+ * digests, and survives the copying of the config.
+ */
+export const REQUEST_TIMEOUT: unique symbol = Symbol('requestTimeout');
+type WithTimeout = { [REQUEST_TIMEOUT]?: number };
+
+/** The config that sends a prepared request again: its own time-out, no refusal mark. */
+export function resendConfig(prepared: PreparedRequest): RequestConfig {
+  const { error: _error, ...config } = prepared;
+  const timeout = (prepared as PreparedRequest & WithTimeout)[REQUEST_TIMEOUT];
+  return timeout === undefined ? config : { ...config, timeout };
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -147,7 +178,8 @@ export function createRequest(deps: RequestDeps) {
         ? (config.params ?? {})
         : deps.removeEmptyProperty(config.params);
 
-    const prepared: PreparedRequest = { ...rest, headers, repeatInr, params };
+    const prepared: PreparedRequest & WithTimeout = { ...rest, headers, repeatInr, params };
+    if (config.timeout !== undefined) prepared[REQUEST_TIMEOUT] = config.timeout;
     if (data !== undefined) prepared.body = JSON.stringify(data);
     if (!checkRepeatRequest(prepared)) prepared.error = REPEAT_REQUEST;
     return prepared;

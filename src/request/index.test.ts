@@ -198,6 +198,26 @@ describe('answer bodies', () => {
     ['a body that is not JSON stays text', 'ok!', 'ok!'],
     ['JSON is parsed', '{"id":7,"list":[1]}', { id: 7, list: [1] }],
     ['a negative number is JSON', '-5', -5],
+    [
+      'integers beyond 2^53 inside a body keep every digit, as text',
+      '{"id":900000000000000001,"amt":-9007199254740993,"list":[{"n":12345678901234567890}]}',
+      { id: '900000000000000001', amt: '-9007199254740993', list: [{ n: '12345678901234567890' }] },
+    ],
+    [
+      'other numbers read as JSON.parse reads them',
+      '{"safe":9007199254740991,"fen":0.1,"exp":1e3,"neg":-0.5}',
+      { safe: 9007199254740991, fen: 0.1, exp: 1000, neg: -0.5 },
+    ],
+    [
+      'a repeated key keeps its last value, as JSON.parse',
+      '{"a":1,"a":2,"id":9007199254740993,"id":9007199254740995}',
+      { a: 2, id: '9007199254740995' },
+    ],
+    [
+      'a "__proto__" key stays a plain field, also in the lossless parse',
+      '{"__proto__":{"x":1},"n":12345678901234567}',
+      JSON.parse('{"__proto__":{"x":1},"n":"12345678901234567"}'),
+    ],
   ])('%s', async (_, body, expected) => {
     reply = () => ({ status: 200, body });
     await expect(instance(fresh())).resolves.toEqual(expected);

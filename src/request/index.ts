@@ -21,7 +21,7 @@ export { requestErrMsg, codeMessage } from './errorMsg';
 export { noAuthCheck } from './noAuthCheck';
 export { registerSessionHandlers, LOGIN_CANCELLED, setMemoryToken } from './session';
 export type { SessionHandlers } from './session';
-export { REFRESH_TOKEN_URL, REPEAT_REQUEST } from './core';
+export { REFRESH_TOKEN_URL, REPEAT_REQUEST, resendConfig } from './core';
 
 // Header values must stay ASCII on every HTTP stack; JSON escapes keep the same value for the server.
 const asciiJson = (text: string) =>

@@ -144,17 +144,25 @@ describe('sign-in', () => {
     expect(lastLoadingCall()).toBe('hide');
   });
 
-  test('an answer without a token record is no sign-in', async () => {
+  test.each<[string, unknown, string]>([
+    ['an empty body', '', '登录失败，请稍后重试'],
+    ['null', 'null', '登录失败，请稍后重试'],
+    ['a list', [{ sts: 'x' }], '登录失败，请稍后重试'],
+    ['a record without sts', { lts: 'r' }, '登录失败，请稍后重试'],
+    ['a record with the server message', { error: '账号已停用' }, '账号已停用'],
+  ])('a 200 answer that is %s is no sign-in and says so', async (_, body, message) => {
     makeTestStore();
     await setUserTokenStorage(null);
-    serve = () => ({ body: '' });
+    serve = () => ({ body });
 
     await act(() =>
       globalThis.store.dispatch(userLogin({ phone: '13812345678', smsCode: '1234' })),
     );
 
+    expect(toast.mock.calls).toEqual([[message]]);
     expect(user().get('userToken')).toBeNull();
     expect(user().getIn(['load', 'token', 'loaded'])).toBe(false);
+    expect(secureStoreEntry('STORAGE_USER_TOKEN')).toBeNull();
     expect(sent('GET', '/staff/info')).toHaveLength(0);
   });
 });

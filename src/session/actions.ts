@@ -43,6 +43,9 @@ export {
 };
 export type { StaffInfo, UserSetting, UserToken };
 
+/** Shown when the token request answers 200 with something that is no token record. */
+export const SIGN_IN_FAILED_TIP = '登录失败，请稍后重试';
+
 type Callback<A extends unknown[] = []> = ((...args: A) => void) | null | undefined;
 /** An empty text stands for "no record" where older callers hand one over. */
 type TokenValue = UserToken | null | '';
@@ -114,7 +117,7 @@ export type SetUserInfoOptions = {
   nav?: boolean;
   showLoading?: boolean;
   success?: Callback<[StaffInfo]>;
-  /** told the request's error, so a caller can tell the repeat guard's refusal apart */
+  /** called with the failure: the request's rejection, or an Error when no record came */
   fail?: Callback<[unknown]>;
   retry?: (() => void) | null;
 };
@@ -146,9 +149,9 @@ export const setUserInfo =
       dispatch(userInfoAction(staff));
       nextTurn(() => evalFun(success)(staff));
       if (nav) Navigation.popToTab();
-    } catch (e) {
+    } catch (failure) {
       dispatch({ type: USER_INFO_REJECTED });
-      nextTurn(() => evalFun(fail)(e));
+      nextTurn(() => evalFun(fail)(failure));
     } finally {
       if (showLoading) globalThis.$Loading?.hide();
     }
@@ -170,7 +173,7 @@ export const startApp =
         showLoading,
         retry,
         success: (record) => evalFun(success)(record),
-        fail: () => evalFun(fail)(),
+        fail: (failure) => evalFun(fail)(failure),
       }),
     );
     initDictBase();
@@ -199,7 +202,9 @@ export const setUserToken =
       globalThis.$Loading?.hide();
     }
     // An answer without a token record is no sign-in; storing it would start a session without a token.
-    if (!isRecord(record) || !record.sts) {
+    if (!isRecord(record) || !record.sts || typeof record.sts !== 'string') {
+      const serverText = isRecord(record) && typeof record.error === 'string' ? record.error : '';
+      globalThis.$Toast?.show(serverText || SIGN_IN_FAILED_TIP);
       dispatch({ type: USER_TOKEN_REJECTED });
       return;
     }

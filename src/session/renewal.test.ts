@@ -195,6 +195,110 @@ describe('a renewal that fails', () => {
   });
 });
 
+describe('a storm of expiries', () => {
+  const STORM = 50;
+  const urls = Array.from({ length: STORM }, (_, i) => `/storm/${i}`);
+  /** Lets fake time run in 1 ms steps until every promise has settled. */
+  async function settleAll<T>(promises: Promise<T>[], maxMs = 1000): Promise<T[]> {
+    let done = false;
+    const all = Promise.all(promises).finally(() => (done = true));
+    for (let ms = 0; ms < maxMs && !done; ms++) await jest.advanceTimersByTimeAsync(1);
+    return all;
+  }
+
+  it('renews once when the 401s are spread over 50 ms and the server retires the old token', async () => {
+    // A server that hands out a new pair at each renewal and from then on accepts only that pair;
+    // the stored access token has already expired.
+    let pair = { sts: 'access-old', lts: 'refresh-old' };
+    let issued = 0;
+    serve = async (call) => {
+      if (path(call) === REFRESH) {
+        if (auth(call) !== `Bearer ${pair.lts}`) return expired;
+        issued += 1;
+        pair = { sts: `access-${issued}`, lts: `refresh-${issued}` };
+        return { body: pair };
+      }
+      // The first sending of request i is answered after i ms.
+      const index = Number(path(call).split('/').pop());
+      if (sentTo(path(call)).length === 1) await new Promise((r) => setTimeout(r, index));
+      return issued > 0 && auth(call) === `Bearer ${pair.sts}`
+        ? { body: { from: path(call) } }
+        : expired;
+    };
+
+    const answers = await settleAll(urls.map((url) => instance({ url })));
+
+    expect(answers).toEqual(urls.map((url) => ({ from: url })));
+    expect(refreshCalls()).toHaveLength(1);
+    for (const url of urls)
+      expect(sentTo(url).map(auth)).toEqual(['Bearer access-old', 'Bearer access-1']);
+    expect(Navigation.reset).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fails at once, 401s at once', 0, false],
+    ['fails at once, 401s spread', 0, true],
+    ['fails after 20 ms, 401s at once', 20, false],
+    ['fails after 20 ms, 401s spread', 20, true],
+  ])('a renewal that %s: one renewal, one toast, one reset', async (_case, failAfter, spread) => {
+    serve = async (call) => {
+      if (path(call) === REFRESH) {
+        if (failAfter) await new Promise((r) => setTimeout(r, failAfter));
+        return { status: 500, statusText: 'Server Error', body: { error: '服务繁忙' } };
+      }
+      if (spread) await new Promise((r) => setTimeout(r, Number(path(call).split('/').pop())));
+      return expired;
+    };
+
+    const answers = await settleAll(urls.map((url) => instance({ url })));
+
+    expect(answers).toEqual(urls.map(() => undefined));
+    expect(refreshCalls()).toHaveLength(1);
+    expect(toast.mock.calls).toEqual([['服务繁忙']]);
+    expect(Navigation.reset).toHaveBeenCalledTimes(1);
+    // none is sent again, and the record is left for the sign-in screen to clear
+    for (const url of urls) expect(sentTo(url)).toHaveLength(1);
+    expect(JSON.parse(secureStoreEntry('STORAGE_USER_TOKEN')!.secret)).toEqual(oldToken);
+  });
+});
+
+it('a request that brings its own token is not sent again in a loop when it is refused', async () => {
+  serve = (call) => (path(call) === REFRESH ? { body: newToken } : expired);
+  const own = {
+    url: '/own',
+    headers: { Authorization: 'Bearer someone-else' },
+    options: { notAuth: true },
+  };
+  await expect(instance(own)).resolves.toBeUndefined();
+  expect(sentTo('/own').length).toBeLessThanOrEqual(2);
+  expect(refreshCalls()).toHaveLength(1);
+});
+
+it('a request sent again after the renewal keeps its own time-out', async () => {
+  let renewed = false;
+  serve = (call) => {
+    if (path(call) === REFRESH) {
+      renewed = true;
+      return { body: newToken };
+    }
+    return renewed ? 'hang' : expired;
+  };
+  let outcome: string | null = null;
+  instance({ url: '/slow', timeout: 30_000 }).then(
+    () => (outcome = 'resolved'),
+    () => (outcome = 'rejected'),
+  );
+  await waitFor(() => sentTo('/slow').length === 2);
+
+  // The default 10 s would end it here.
+  await jest.advanceTimersByTimeAsync(15_000);
+  expect(outcome).toBeNull();
+  await jest.advanceTimersByTimeAsync(15_000);
+  expect(outcome).toBe('rejected');
+  expect(toast).toHaveBeenCalledTimes(1);
+});
+
 it('a sign-out during the renewal wins: the new token record is not stored', async () => {
   let answerRenewal!: () => void;
   const renewalHeld = new Promise<void>((resolve) => (answerRenewal = resolve));

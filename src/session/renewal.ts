@@ -5,7 +5,9 @@ import { clearTabBarNavigation, Navigation } from '@/navigation/Navigation';
 import {
   instance,
   LOGIN_CANCELLED,
+  noAuthCheck,
   registerSessionHandlers,
+  resendConfig,
   setMemoryToken,
   type PreparedRequest,
   type RequestConfig,
@@ -13,7 +15,7 @@ import {
 
 import { getSessionGeneration, loginOut, updateUserTokenAndStorage } from './actions';
 import { loginCallback, loginKeepRouteKey } from './loginCallbacks';
-import { getUserTokenStorage } from './tokenStorage';
+import { getUserTokenStorage, peekUserToken, storedRecordCount } from './tokenStorage';
 
 export { LOGIN_CANCELLED };
 
@@ -27,6 +29,20 @@ type Resendable = PreparedRequest & { [RENEWED]?: true };
 
 let renewing = false;
 let waiting: Waiting[] = [];
+// The access token the renewal under way was started for.
+let renewingFrom: string | null = null;
+// Access tokens whose renewal failed: a later 401 for a request sent with one ends like the
+// requests that waited on that renewal, so a storm of them renews, warns and resets only once. A
+// record stored since by anyone else (a sign-in) starts afresh.
+const failedTokens = new Set<string>();
+let failedFor = -1;
+
+function forgetFailuresOfOtherRecords() {
+  const count = storedRecordCount();
+  if (count === failedFor) return;
+  failedTokens.clear();
+  failedFor = count;
+}
 
 const logRenewalError = (failure: unknown) => console.error('refreshToken error =>', failure);
 
@@ -34,9 +50,18 @@ const logRenewalError = (failure: unknown) => console.error('refreshToken error 
 export const isRenewing = () => renewing;
 
 /** Sends a request again, past the repeat guard, with whatever access token is current. */
-function resend(request: Resendable): Promise<unknown> {
-  const { error: _error, ...config } = request;
-  return instance({ ...config, repeatInr: 0, [RENEWED]: true } as RequestConfig);
+function resend(request: Resendable, renewed = true): Promise<unknown> {
+  const config = { ...resendConfig(request), repeatInr: 0 } as Resendable & RequestConfig;
+  if (renewed) config[RENEWED] = true;
+  return instance(config);
+}
+
+/** The access token a prepared request was sent with, or null. */
+function sentWithToken(prepared: PreparedRequest): string | null {
+  const auth = Object.entries(prepared.headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'authorization',
+  )?.[1];
+  return typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) || null : null;
 }
 
 /** Back to idle in one step; answers the steps that were waiting. */
@@ -44,7 +69,14 @@ function takeWaiting(): Waiting[] {
   const taken = waiting;
   waiting = [];
   renewing = false;
+  renewingFrom = null;
   return taken;
+}
+
+/** The renewal for the token failed for good: its later 401s end quietly. */
+function markFailed() {
+  forgetFailuresOfOtherRecords();
+  if (renewingFrom) failedTokens.add(renewingFrom);
 }
 
 /** Ends every waiting request without a result. */
@@ -59,6 +91,7 @@ function resetToLogin() {
 
 function renewalFailed(failure: unknown): undefined {
   logRenewalError(failure);
+  markFailed();
   setMemoryToken(null);
   resetToLogin();
   endWaiting();
@@ -78,6 +111,19 @@ const isTokenRecord = (value: unknown): value is { sts: string; lts: string } =>
 export async function refreshAndResend(prepared: PreparedRequest): Promise<unknown> {
   const request = prepared as Resendable;
   request.repeatInr = 0;
+  const sentWith = sentWithToken(request);
+  if (!renewing) forgetFailuresOfOtherRecords();
+
+  // Its token's renewal already failed: the user has been sent to sign in once.
+  if (sentWith && failedTokens.has(sentWith)) return undefined;
+  // Sent with a token older than the one held now (a renewal came in between): send it again with
+  // the current one. Only a 401 for the token held renews; a server that retires the old pair at
+  // each renewal would otherwise refuse the resends of every earlier renewal.
+  // (A request that brings its own Authorization keeps it when sent again: it is not resent here.)
+  const held = peekUserToken()?.sts || null;
+  if (!renewing && sentWith && held && sentWith !== held && noAuthCheck(request)) {
+    return resend(request, Boolean(request[RENEWED]));
+  }
 
   if (request[RENEWED]) {
     // Refused again with the token just renewed: the session cannot be saved by renewing.
@@ -93,6 +139,7 @@ export async function refreshAndResend(prepared: PreparedRequest): Promise<unkno
     });
   }
   renewing = true;
+  renewingFrom = sentWith;
   const generation = getSessionGeneration();
 
   let record: unknown;
@@ -107,6 +154,7 @@ export async function refreshAndResend(prepared: PreparedRequest): Promise<unkno
   // Nothing came back (the layer has already signed out on "clpygq"), or a sign-out came first:
   // end quietly and store nothing.
   if (record == null || record === '' || generation !== getSessionGeneration()) {
+    markFailed();
     endWaiting();
     return undefined;
   }
@@ -122,10 +170,13 @@ export async function refreshAndResend(prepared: PreparedRequest): Promise<unkno
     setMemoryToken(null);
   }
   if (!stored) {
+    markFailed();
     endWaiting();
     return undefined;
   }
 
+  // Our own record: the failures noted so far still stand.
+  failedFor = storedRecordCount();
   takeWaiting().forEach((step) => step.resend());
   return resend(request);
 }
@@ -141,10 +192,8 @@ export function waitForLogin(prepared: PreparedRequest): Promise<unknown> {
     if (wasLoading) loading?.hide();
     const succeed = () => {
       if (wasLoading) globalThis.$Loading?.show();
-      const { error: _error, ...config } = prepared;
-      resolve(
-        instance({ ...config, options: { ...config.options, waitLogin: false } } as RequestConfig),
-      );
+      const config = resendConfig(prepared);
+      resolve(instance({ ...config, options: { ...config.options, waitLogin: false } }));
     };
     const cancel = () => resolve(LOGIN_CANCELLED);
     // A sign-in screen that cannot be opened would leave the request waiting for ever.

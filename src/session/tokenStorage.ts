@@ -18,6 +18,15 @@ let pendingLoad: Promise<UserToken | null> | null = null;
 // Raised by every write, so a first read that started before a write cannot put the old record back.
 let writes = 0;
 
+// Raised each time a record (not an empty one) is stored.
+let recordsStored = 0;
+
+/** How many records have been stored in this run: tells a reader whether a new one came since. */
+export const storedRecordCount = () => recordsStored;
+
+/** The record held in memory, without waiting: undefined while it has not been loaded yet. */
+export const peekUserToken = (): UserToken | null | undefined => (loaded ? memoryToken : undefined);
+
 const logError = (label: string, error: unknown) => console.error(label, error);
 
 function setUserTokenMemoryCache(record: UserToken | null) {
@@ -121,6 +130,7 @@ export async function setUserTokenStorage(
 ): Promise<boolean> {
   const empty = isEmptyRecord(record);
   setUserTokenMemoryCache(empty ? null : (record as UserToken));
+  if (!empty) recordsStored += 1;
   try {
     if (empty) await secureStore.remove(STORAGE_USER_TOKEN);
     else await secureStore.set(STORAGE_USER_TOKEN, USER_TOKEN_ACCOUNT, JSON.stringify(record));

@@ -148,17 +148,12 @@ export function updateAppReviewed(reviewed: boolean): void {
 
 export type ReviewVersionRequest = (query: { version: string }) => Promise<unknown>;
 
-// Loaded lazily: the request layer reads this module for its headers.
-const askReviewVersion: ReviewVersionRequest = (query) =>
-  import('@/api/catalogue').then(({ reviewVersion }) => reviewVersion(query));
-
 /**
  * On iOS asks the server whether this version is still in store review (a true answer) and closes the
- * review switch while it is. Failures leave the switch as it is.
+ * review switch while it is. Failures leave the switch as it is. The caller hands over the request
+ * (`reviewVersion` of the catalogue wrappers): helpers sit below the API wrappers.
  */
-export async function setAppReviewStatus(
-  reviewVersion: ReviewVersionRequest = askReviewVersion,
-): Promise<void> {
+export async function setAppReviewStatus(reviewVersion: ReviewVersionRequest): Promise<void> {
   if (!isIos()) return;
   try {
     const inReview = await reviewVersion({ version: appInfo.deviceInfo.Version });

@@ -168,8 +168,13 @@ function fallbackFormat(n: number, currency: boolean): string {
   return (negative ? '-' : '') + (currency ? '¥' : '') + body;
 }
 
-const zhPlain = intlFormatter(PLAIN);
-const zhCurrency = intlFormatter(CURRENCY);
+// Built on first use: making a formatter costs milliseconds the first screen does not need.
+const lazyFormatter = (options: Intl.NumberFormatOptions) => {
+  let made: ((n: number) => string) | null | undefined;
+  return () => (made === undefined ? (made = intlFormatter(options)) : made);
+};
+const zhPlain = lazyFormatter(PLAIN);
+const zhCurrency = lazyFormatter(CURRENCY);
 
 /**
  * A finite number for zh-CN: "1,234.5", or with `currency` "¥1,234.50". Anything else is answered
@@ -177,7 +182,7 @@ const zhCurrency = intlFormatter(CURRENCY);
  */
 export function formatSum<T>(value: T, currency?: unknown): T | string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return value;
-  const intl = currency ? zhCurrency : zhPlain;
+  const intl = currency ? zhCurrency() : zhPlain();
   return intl ? intl(value) : fallbackFormat(value, !!currency);
 }
 

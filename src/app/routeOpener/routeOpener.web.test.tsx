@@ -9,6 +9,15 @@ import { makeTestStore } from '@/reducers/testing';
 
 import { readOpenRequest, startRouteOpener } from './index.web';
 
+// The guard reads names and options only; loading every screen is not this test's business.
+jest.mock('@/navigation/routes', () => ({
+  routesMap: {
+    Login: { name: 'Login', options: { login: false } },
+    SignPage: { name: 'SignPage' },
+    ScanQRcodesScreen: { name: 'ScanQRcodesScreen', options: { login: false } },
+  },
+}));
+
 const describeWeb = Platform.OS === 'web' ? describe : describe.skip;
 
 const Stack = createStackNavigator();

@@ -42,6 +42,15 @@ describe('what the list shows', () => {
     expect(screen.queryByTestId('noData.btn')).toBeNull();
   });
 
+  test('rows that are null or not records are skipped', async () => {
+    const server = controlledRequest();
+    render(<List request={server.request} />);
+    await act(() =>
+      server.answer(0, { records: [{ id: 'a' }, null, 7, 'x', [1], { id: 'b' }], pages: 1 }),
+    );
+    expect(rowIds()).toEqual(['a', 'b']);
+  });
+
   test('a last page shows the end text and the end of the list asks for nothing more', async () => {
     const server = controlledRequest();
     render(<List request={server.request} />);

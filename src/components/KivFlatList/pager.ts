@@ -67,8 +67,12 @@ function readRecords<R>(result: PageResult<R>): R[] {
   const { records } = result;
   if (records === undefined || records === null) return [];
   if (!Array.isArray(records)) throw new TypeError('records is not a list');
-  return records;
+  // A null or a bare value among the rows would crash a renderer that reads its fields.
+  return records.filter(isRow);
 }
+
+const isRow = (row: unknown): boolean =>
+  row !== null && typeof row === 'object' && !Array.isArray(row);
 
 export class Pager<R = any> {
   private state: PagerState<R>;

@@ -1,4 +1,5 @@
-import { AntDesign } from '@expo/vector-icons';
+// One icon set by file: the package's index pulls in every set's glyph map.
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import {
   Pressable,

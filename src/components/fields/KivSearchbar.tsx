@@ -1,4 +1,5 @@
-import { AntDesign } from '@expo/vector-icons';
+// One icon set by file: the package's index pulls in every set's glyph map.
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { Keyboard, Pressable, TextInput, View } from 'react-native';
 

@@ -174,6 +174,24 @@ describe('loading the Home', () => {
     expect(screen.getByTestId('home.income.total')).toHaveTextContent('50.00');
   });
 
+  test('a trend answer of a range no longer asked for is dropped', async () => {
+    const pending: Record<string, () => void> = {};
+    routes['/trend'] = (call) =>
+      new Promise<FakeReply>((resolve) => {
+        const count = new URLSearchParams(pathOf(call).split('?')[1]).get('dayCount')!;
+        pending[count] = () => resolve({ body: [{ time: '2026-03-05 09:00', price: 100 }] });
+      });
+    await openHome();
+    press('home.trend.range.2');
+    await settle();
+    pending['12']();
+    await settle();
+    expect(screen.getByTestId('home.trend.loading')).toBeOnTheScreen();
+    pending['24']();
+    await settle();
+    expect(screen.getByTestId('home.trend.chart')).toBeOnTheScreen();
+  });
+
   test('an empty answer reads as no summary; a trend body that is not a list keeps the spinner', async () => {
     routes['/home'] = () => ({ body: {} });
     routes['/trend'] = () => ({ body: { records: [] } });

@@ -53,12 +53,14 @@ export function IncomeClassify() {
               />
             </View>
             <View style={[styles.line, styles.second]}>
-              <ProgressBar
-                progress={row.progress}
-                color={row.color}
-                style={styles.bar}
-                testID={`home.classify.${row.biz}.bar`}
-              />
+              <View style={styles.barBox}>
+                <ProgressBar
+                  progress={row.progress}
+                  color={row.color}
+                  style={styles.bar}
+                  testID={`home.classify.${row.biz}.bar`}
+                />
+              </View>
               <Text
                 style={[styles.count, { color: theme.clrFP }]}
                 testID={`home.classify.${row.biz}.count`}
@@ -91,7 +93,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: '#33373A1A',
   },
-  count: { fontSize: 13 },
+  barBox: { width: 220 },
+  count: { fontSize: 13, flexShrink: 0, marginLeft: 8 },
   divider: { marginTop: 10 },
 });
 

@@ -54,6 +54,7 @@ export function InviteShare({ staff, sharing, ref }: InviteShareProps) {
         ref={ref}
         rounded
         qrBottom={false}
+        imgSize={CARD_SIZE}
         style={sharing ? styles.ownSize : styles.stretched}
       >
         <InviteCard staff={staff} />
@@ -66,6 +67,8 @@ export default InviteShare;
 
 const CARD_W = scaleWidth(300);
 const CARD_H = scaleWidth(500);
+// The picture is the card at its own size, so the sheet need not wait to measure it.
+const CARD_SIZE = { width: CARD_W, height: CARD_H };
 
 const styles = StyleSheet.create({
   offscreen: {

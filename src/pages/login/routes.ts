@@ -7,9 +7,9 @@ import { VerificationCode } from './VerificationCode';
 
 // Signed-out users must reach every sign-in screen.
 export const loginRoutes: RouteRecord[] = [
-  { name: 'Login', component: Login, options: { login: false } },
+  { name: 'Login', getComponent: () => Login, options: { login: false } },
   { name: 'SuccessView', getComponent: () => SuccessView, options: { login: false } },
-  { name: 'VerificationCode', component: VerificationCode, options: { login: false } },
+  { name: 'VerificationCode', getComponent: () => VerificationCode, options: { login: false } },
   { name: 'ScanQRcodesScreen', getComponent: () => ScanQRcodesScreen, options: { login: false } },
 ];
 

@@ -7,6 +7,14 @@ import { IsueDetails } from '@/pages/help/IsueDetails';
 import { MineFeedBack } from '@/pages/help/MineFeedBack';
 import { Report } from '@/pages/help/Report';
 
+import { Address } from './address/Address';
+import { NewAddress } from './address/NewAddress';
+import { ChangeEmail } from './profile/ChangeEmail';
+import { ChangingMobile } from './profile/ChangingMobile';
+import { ChangingNick } from './profile/ChangingNick';
+import { UpdateAvatar } from './profile/UpdateAvatar';
+import { UserInfo } from './profile/UserInfo';
+
 import { AddBankCard } from './bank/AddBankCard';
 import { BankCard } from './bank/BankCard';
 import { BankList } from './bank/BankList';
@@ -21,18 +29,18 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Setting', component: PlaceholderScreen },
   { name: 'AboutUs', component: PlaceholderScreen },
   { name: 'Cancellation', component: PlaceholderScreen },
-  { name: 'Address', component: PlaceholderScreen },
-  { name: 'NewAddress', component: PlaceholderScreen },
+  { name: 'Address', getComponent: () => Address },
+  { name: 'NewAddress', getComponent: () => NewAddress },
   { name: 'Certification', getComponent: () => Certification },
   { name: 'BankCard', getComponent: () => BankCard },
   { name: 'AddBankCard', getComponent: () => AddBankCard },
   { name: 'BankList', getComponent: () => BankList },
-  { name: 'UserInfo', component: PlaceholderScreen },
-  { name: 'ChangingMobile', component: PlaceholderScreen },
-  { name: 'UpdateAvatar', component: PlaceholderScreen },
+  { name: 'UserInfo', getComponent: () => UserInfo },
+  { name: 'ChangingMobile', getComponent: () => ChangingMobile },
+  { name: 'UpdateAvatar', getComponent: () => UpdateAvatar },
   { name: 'Withdraw', getComponent: () => Withdraw },
   { name: 'WithdrawDetail', getComponent: () => WithdrawDetail },
-  { name: 'ChangeEmail', component: PlaceholderScreen },
+  { name: 'ChangeEmail', getComponent: () => ChangeEmail },
   { name: 'HelpCenter', getComponent: () => HelpCenter },
   { name: 'IssueDetails', getComponent: () => IsueDetails },
   { name: 'FeedBack', getComponent: () => FeedBack },
@@ -41,7 +49,7 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'FeedBackDetails', getComponent: () => FeedBackDetails },
   { name: 'Message', component: PlaceholderScreen },
   { name: 'MsgDetails', component: PlaceholderScreen },
-  { name: 'ChangingNick', component: PlaceholderScreen },
+  { name: 'ChangingNick', getComponent: () => ChangingNick },
   { name: 'WithdrawCount', getComponent: () => WithdrawCount },
   { name: 'MyTrade', getComponent: () => MyTrade },
   { name: 'MyExtend', component: PlaceholderScreen },

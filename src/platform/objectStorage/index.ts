@@ -49,18 +49,40 @@ async function readFile(file: OssFile): Promise<Blob> {
   return res.blob();
 }
 
+const isLoopback = (host: string) =>
+  /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i.test(host.replace(/:\d+$/, ''));
+
+// Bucket names are DNS labels; anything else would change the host the object goes to.
+const BUCKET = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
+
 /**
- * The key's segments in the address. A "." or ".." segment would be resolved away by the URL parser
- * (encoded or not) and reach another object, so such keys are refused.
+ * The object's address. The service wants the bucket in the host name (`https://<bucket>.<host>/<key>`;
+ * it refuses new buckets by path); only a loopback endpoint (the stand-in) keeps `<endpoint>/<bucket>/<key>`.
+ * A "." or ".." segment would be resolved away by the URL parser (encoded or not) and reach another
+ * object, so such keys are refused.
  */
 export function objectUrl(endpoint: string, bucket: string, key: string): string {
   const segments = key.split('/');
   if (!key || segments.some((s) => s === '.' || s === '..') || /[\u0000-\u001f]/.test(key)) {
     throw new OssError(`invalid object key: ${JSON.stringify(key)}`, 'InvalidObjectName');
   }
-  return `${endpoint.replace(/\/+$/, '')}/${encodeURIComponent(bucket)}/${segments
-    .map(encodeURIComponent)
-    .join('/')}`;
+  const path = segments.map(encodeURIComponent).join('/');
+  // The endpoint may be written with or without its scheme, as the service's own clients accept.
+  const parts =
+    /^(?:(https?):\/\/)?((?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:]+\])(?::\d+)?)(\/[^?#@]*)?$/i.exec(
+      endpoint.trim(),
+    );
+  if (!parts)
+    throw new OssError(`invalid endpoint: ${JSON.stringify(endpoint)}`, 'InvalidEndpoint');
+  const [, scheme = 'https', host, prefix = ''] = parts;
+  const base = prefix.replace(/\/+$/, '');
+  if (isLoopback(host)) {
+    return `${scheme.toLowerCase()}://${host}${base}/${encodeURIComponent(bucket)}/${path}`;
+  }
+  if (!BUCKET.test(bucket)) {
+    throw new OssError(`invalid bucket name: ${JSON.stringify(bucket)}`, 'InvalidBucketName');
+  }
+  return `https://${bucket}.${host}${base}/${path}`;
 }
 
 const xmlField = (xml: string, name: string) =>

@@ -68,11 +68,56 @@ test('a DELETE is signed without a content type', async () => {
 
 describe('object addresses', () => {
   test.each([
-    ['dev/a b/中.png', 'http://h/oss/b/dev/a%20b/%E4%B8%AD.png'],
-    ['dev/x?y#z', 'http://h/oss/b/dev/x%3Fy%23z'],
-    ['/dev/x', 'http://h/oss/b//dev/x'],
-  ])('key %j goes to %s', (key, url) => {
-    expect(objectUrl('http://h/oss/', 'b', key)).toBe(url);
+    // the real service: the bucket in the host name, always https
+    [
+      'https://oss-cn-hangzhou.aliyuncs.com',
+      'dev/user/avatar/1',
+      'https://kiv-b.oss-cn-hangzhou.aliyuncs.com/dev/user/avatar/1',
+    ],
+    ['oss-cn-hangzhou.aliyuncs.com', 'dev/x', 'https://kiv-b.oss-cn-hangzhou.aliyuncs.com/dev/x'],
+    [
+      'http://oss-cn-hangzhou.aliyuncs.com/',
+      'dev/x',
+      'https://kiv-b.oss-cn-hangzhou.aliyuncs.com/dev/x',
+    ],
+    [
+      'https://oss.example.com:8443',
+      'dev/a b/中.png',
+      'https://kiv-b.oss.example.com:8443/dev/a%20b/%E4%B8%AD.png',
+    ],
+    // loopback (the stand-in): path style, the endpoint's own scheme and path
+    [
+      'http://127.0.0.1:8090/oss',
+      'dev/user/avatar/1',
+      'http://127.0.0.1:8090/oss/kiv-b/dev/user/avatar/1',
+    ],
+    ['http://localhost:8090/oss/', 'dev/x?y#z', 'http://localhost:8090/oss/kiv-b/dev/x%3Fy%23z'],
+    ['http://[::1]:8090', '/dev/x', 'http://[::1]:8090/kiv-b//dev/x'],
+  ])('endpoint %s, key %j: %s', (endpoint, key, url) => {
+    expect(objectUrl(endpoint, 'kiv-b', key)).toBe(url);
+  });
+
+  test('the signature still covers "/<bucket>/<key>" when the bucket is in the host name', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2027, 0, 1, 8, 0, 0) });
+    const real = { ...options, endpoint: 'https://oss-cn-hangzhou.aliyuncs.com' };
+    await createObjectStorageClient(credentials, real).delete('kiv-b', 'dev/issue/9');
+    const date = 'Fri, 01 Jan 2027 08:00:00 GMT';
+    const expected = createHmac('sha1', 'secret')
+      .update(
+        `DELETE\n\n\n${date}\nx-oss-date:${date}\nx-oss-security-token:tok\n/kiv-b/dev/issue/9`,
+      )
+      .digest('base64');
+    expect(storage.calls[0].url).toBe('https://kiv-b.oss-cn-hangzhou.aliyuncs.com/dev/issue/9');
+    expect(storage.calls[0].headers.Authorization).toBe(`OSS STS.id:${expected}`);
+  });
+
+  test.each([
+    ['https://evil.example/x?', 'kiv-b'], // a query in the endpoint
+    ['https://user@oss.example.com', 'kiv-b'], // user info
+    ['https://oss.example.com', 'evil.example/'], // a bucket that would change the host
+    ['https://oss.example.com', 'B'],
+  ])('endpoint %s with bucket %j is refused', (endpoint, bucket) => {
+    expect(() => objectUrl(endpoint, bucket, 'dev/x')).toThrow(/invalid/);
   });
 
   test.each(['dev/../other/x', './x', 'a/.', ''])(

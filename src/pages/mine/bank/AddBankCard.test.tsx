@@ -170,4 +170,20 @@ describe('the screen', () => {
     await wait(60_000);
     expect(screen.getByTestId('addBankCard.number').props.editable).toBe(true);
   });
+
+  it('one of two cards, the default one included, is unbound after the dialog', async () => {
+    const reGet = jest.fn();
+    open({ list: [501, 502], bankInfo: card, reGet });
+    await wait(50);
+    expect(screen.getByText('银行卡编辑')).toBeTruthy();
+    expect(screen.queryByTestId('addBankCard.phone')).toBeNull();
+    fireEvent.press(screen.getByTestId('addBankCard.submit'));
+    await wait(50);
+    expect(screen.getByText('点击“确定”，解除银行卡绑定！')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await wait(50);
+    expect(sent('DELETE /org/bank/501')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith('解绑成功');
+    expect(reGet).toHaveBeenCalledTimes(1);
+  });
 });

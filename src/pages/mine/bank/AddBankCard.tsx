@@ -233,6 +233,7 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
                     textAlign="right"
                     maxLength={6}
                     boxStyle={styles.code}
+                    inputStyle={styles.fieldText}
                     rightLabel={{
                       type: 'sms',
                       content: {
@@ -288,8 +289,9 @@ const styles = StyleSheet.create({
   },
   tipHead: { fontSize: scaleText(13), fontWeight: '600' },
   field: { flex: 1, backgroundColor: 'transparent' },
-  fieldText: { textAlign: 'right', paddingVertical: 0 },
-  branch: { width: scaleWidth(250), flex: 0 },
+  // A browser input is as wide as its text size unless it may shrink.
+  fieldText: { textAlign: 'right', paddingVertical: 0, minWidth: 0 },
+  branch: { width: scaleWidth(250) },
   code: { width: scaleWidth(260) },
   defaultRow: {
     flexDirection: 'row',

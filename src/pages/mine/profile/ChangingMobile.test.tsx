@@ -1,0 +1,178 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { API_URL } from '@/config';
+import { Navigation } from '@/navigation/Navigation';
+import { renderNavigation, stackNames } from '@/navigation/testing';
+import { makeTestStore } from '@/reducers/testing';
+import { setMemoryToken, setRequestFetch } from '@/request';
+import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+
+const staff = { id: 1024, mobile: '13812345678', staffName: '张三' };
+
+let calls: FakeCall[];
+let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
+const toast = jest.fn();
+const loading = { show: jest.fn(), hide: jest.fn(), status: false };
+let clock = Date.UTC(2026, 0, 1);
+
+const path = (call: FakeCall) => call.url.slice(API_URL.length);
+const sent = () =>
+  calls.map((c) => [`${c.init.method} ${path(c)}`, c.init.body && JSON.parse(c.init.body)]);
+const info = () => globalThis.store.getState().UserReducer.get('userInfo');
+const refuse = { status: 400, body: { code: '400', error: '验证码错误或已过期' } };
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.setSystemTime((clock += 120_000));
+  jest.clearAllMocks();
+  serve = () => ({ body: null });
+  const fake = createFakeFetch((call) => serve(call));
+  calls = fake.calls;
+  setRequestFetch(fake.fetch);
+  setMemoryToken('access-1');
+  globalThis.$Toast = { show: toast, modal: null };
+  globalThis.$Loading = loading;
+  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
+  const store = makeTestStore({
+    UserReducer: { userToken: { sts: 'access-1', lts: 'refresh-1' }, userInfo: staff },
+  });
+  renderNavigation({
+    initialRouteName: 'UserInfo',
+    wrapper: (tree) => <Provider store={store}>{tree}</Provider>,
+  });
+  await settle();
+  act(() => void Navigation.push('ChangingMobile', {}));
+  await settle();
+});
+afterEach(() => jest.useRealTimers());
+
+async function settle(ms = 50) {
+  for (let left = ms; left > 0; left -= 10) await act(() => jest.advanceTimersByTime(10));
+}
+const type = (id: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`changingMobile.${id}`), text);
+const press = async (id: string) => {
+  fireEvent.press(screen.getByTestId(`changingMobile.${id}`));
+  await settle();
+};
+const label = (id: string) => screen.getByTestId(`changingMobile.${id}.send`);
+
+async function passStepOne(code = '1234') {
+  type('sms1', code);
+  await press('submit');
+  // Past the repeat window before the next request of the same kind.
+  await settle(600);
+}
+
+test('step 1 shows the stored number and sends a code to it without a number in the request', async () => {
+  expect(screen.getByTestId('changingMobile.old').props.value).toBe('13812345678');
+  expect(screen.getByText('下一步')).toBeTruthy();
+  await press('sms1.send');
+  expect(sent()).toEqual([['POST /staff/mobile/old/sms', undefined]]);
+  expect(label('sms1')).toHaveTextContent('已发送(60)');
+});
+
+test('an empty code is refused; a wrong one keeps step 1; an accepted one moves to step 2', async () => {
+  await press('submit');
+  expect(toast).toHaveBeenLastCalledWith('请输入验证码');
+  expect(sent()).toEqual([]);
+
+  serve = () => refuse;
+  type('sms1', '0000');
+  await press('submit');
+  expect(sent()).toEqual([['PATCH /staff/mobile/old/sms', { sms: '0000' }]]);
+  expect(screen.getByText('下一步')).toBeTruthy();
+  expect(screen.queryByTestId('changingMobile.new')).toBeNull();
+
+  serve = () => ({ body: null });
+  await settle(600);
+  await passStepOne('5678');
+  expect(screen.getByText('完成')).toBeTruthy();
+  // Its own button: it starts idle whatever step 1 counted.
+  expect(label('sms2')).toHaveTextContent('点击获取');
+});
+
+test('the silent sign-out on step 1 is no success: no step change', async () => {
+  serve = () => ({ status: 401, statusText: 'Unauthorized', body: { code: 'clpygq' } });
+  await passStepOne();
+  expect(screen.queryByTestId('changingMobile.new')).toBeNull();
+  expect(stackNames()).not.toContain('ChangingMobile');
+});
+
+test.each([
+  ['', '', '请输入新手机号'],
+  ['1381234567', '1111', '请输入正确的手机号'],
+  ['138123456789', '1111', '请输入正确的手机号'],
+  ['13912345678', ' ', '请输入新手机验证码'],
+])('step 2 refuses number %p with code %p: %p', async (number, code, message) => {
+  await passStepOne();
+  const before = calls.length;
+  type('new', number);
+  type('sms2', code);
+  await press('submit');
+  expect(toast).toHaveBeenLastCalledWith(message);
+  expect(calls.length).toBe(before);
+});
+
+test('the step-2 code button checks the number, then puts exactly the typed digits in the path', async () => {
+  await passStepOne();
+  const before = calls.length;
+  await press('sms2.send');
+  expect(toast).toHaveBeenLastCalledWith('请输入手机号');
+  expect(calls.length).toBe(before);
+  expect(screen.getByTestId('changingMobile.new').props.maxLength).toBe(20);
+
+  type('new', '13912345678');
+  await press('sms2.send');
+  expect(sent().at(-1)).toEqual(['POST /staff/mobile/new/sms/13912345678', undefined]);
+});
+
+test('the change carries the accepted first code; success patches the store and pops once', async () => {
+  await passStepOne('2468');
+  type('new', '13912345678');
+  type('sms2', '1357');
+  await press('submit');
+  expect(sent().at(-1)).toEqual([
+    'PATCH /staff/mobile',
+    { mobile: '13912345678', sms1: '2468', sms2: '1357' },
+  ]);
+  expect(info()?.mobile).toBe('13912345678');
+  expect(toast).toHaveBeenLastCalledWith('修改手机号码成功');
+  expect(stackNames()).toEqual(['UserInfo']);
+  expect(screen.getByText('139 1234 5678')).toBeTruthy();
+  expect(calls.some((c) => path(c) === '/staff/info')).toBe(false);
+});
+
+test.each([
+  ['an error answer', () => refuse, true],
+  ['the silent sign-out', () => ({ status: 401, body: { code: 'clpygq' } }), false],
+])('%s of the change keeps the old number and sends no success', async (_, reply, staysOpen) => {
+  await passStepOne();
+  serve = reply;
+  type('new', '13912345678');
+  type('sms2', '1357');
+  await press('submit');
+  expect(toast).not.toHaveBeenCalledWith('修改手机号码成功');
+  if (staysOpen) {
+    expect(info()?.mobile).toBe('13812345678');
+    expect(screen.getByTestId('changingMobile.new').props.value).toBe('13912345678');
+    expect(stackNames()).toEqual(['UserInfo', 'ChangingMobile']);
+  } else {
+    expect(info()).toBeNull();
+  }
+  expect(loading.hide).toHaveBeenCalled();
+});
+
+test('a double press of "下一步" sends one check', async () => {
+  let answer!: (reply: FakeReply) => void;
+  serve = () => new Promise((resolve) => (answer = resolve));
+  type('sms1', '1234');
+  fireEvent.press(screen.getByTestId('changingMobile.submit'));
+  fireEvent.press(screen.getByTestId('changingMobile.submit'));
+  await settle();
+  expect(calls).toHaveLength(1);
+  answer({ body: null });
+  await settle();
+  expect(screen.getByText('完成')).toBeTruthy();
+});
