@@ -64,3 +64,9 @@ export async function withApp(walk: (s: AppSession) => Promise<void>) {
     await new Promise((r) => server.close(r));
   }
 }
+
+/** A fresh start shows the consent dialog over the sign-in screen; "同意" as a new user does. */
+export async function agreeConsent(page: Page) {
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByText('服务协议和隐私政策').waitFor({ state: 'detached' });
+}

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, withApp } from './harness';
+import { agreeConsent, closeBrowser, withApp } from './harness';
 
 const CODE = '2468';
 const CERTIFIED = '13800138000';
@@ -23,6 +23,7 @@ const disabled = async (page: Page, testId: string) =>
 async function signInToMine(page: Page, base: string, mobile: string, seed?: () => Promise<void>) {
   await page.goto(base + '/');
   await page.getByTestId('login.page').waitFor();
+  await agreeConsent(page);
   if (seed) await seed();
   await page.getByPlaceholder('请输入手机号').fill(mobile);
   await page.getByTestId('login.agree').click();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, withApp } from './harness';
+import { agreeConsent, closeBrowser, withApp } from './harness';
 
 const PARTNER = '13800138000';
 const CODE = '2468';
@@ -27,6 +27,7 @@ const tokenRequests = (requests: string[]) =>
 async function requestCode(page: Page, base: string) {
   await page.goto(base + '/');
   await page.getByTestId('login.page').waitFor();
+  await agreeConsent(page);
   await page.getByPlaceholder('请输入手机号').fill(PARTNER);
   await page.getByTestId('login.agree').click();
   await page.getByTestId('login.getCode').click();
@@ -43,6 +44,7 @@ test('a new partner signs in with number and code and lands on Home, also after 
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
     await page.goto(base + '/');
     await page.getByTestId('login.page').waitFor();
+    await agreeConsent(page);
     await page.getByText('您好,欢迎使用Lumaret').waitFor();
 
     const field = page.getByPlaceholder('请输入手机号');

@@ -28,6 +28,11 @@ const partners = new Map<string, StaffRecord>(
 
 export const findPartner = (mobile: string) => partners.get(mobile);
 
+/** Adds a partner of an endpoint family's own fixture; an existing number is kept. */
+export function addPartner(partner: StaffRecord) {
+  if (!partners.has(partner.mobile)) partners.set(partner.mobile, { ...partner });
+}
+
 export function movePartner(from: string, to: string) {
   const partner = partners.get(from);
   if (!partner) return;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
@@ -28,6 +28,9 @@ test('a fresh start ends on the sign-in screen and publishes the three overlay h
 test('the globals drive what is seen: toast, loading layer, full-screen message', async () => {
   render(<Root />);
   await screen.findByTestId('app.root');
+  await settle();
+  // The consent dialog of a fresh start covers the screen until "同意".
+  fireEvent.press(screen.getByText('同意'));
   await settle();
 
   await act(() => globalThis.$Toast!.show('再按一次退出应用'));

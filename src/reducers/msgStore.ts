@@ -56,6 +56,19 @@ export async function getMsgList(): Promise<MessageMap | null> {
   }
 }
 
+/**
+ * The stored map for a reader that must tell "nothing stored" ({}) from "cannot be read" (null): the
+ * unread count may only follow a read that worked.
+ */
+export async function readMsgMap(): Promise<MessageMap | null> {
+  try {
+    const { map, bad } = parse(await kvStorage.get(MSG_LIST_KEY));
+    return bad ? null : (map ?? {});
+  } catch {
+    return null;
+  }
+}
+
 /** Replaces the stored map; the write is started and not waited for. */
 export function saveMsgList(map: MessageMap): void {
   kvStorage.save(MSG_LIST_KEY, JSON.stringify(map)).catch((error: unknown) => {

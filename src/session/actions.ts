@@ -5,6 +5,7 @@ import { initDictBase } from '@/dict';
 import { clearTabBarNavigation, Navigation } from '@/navigation/Navigation';
 import type { AppThunk } from '@/reducers';
 import { resetShopFollowAuction, resetShopFollowShop } from '@/reducers/leftover';
+import { setRead, setUnRead } from '@/reducers/msg';
 import {
   defSetting,
   USER_INFO,
@@ -23,7 +24,7 @@ import {
   type UserToken,
 } from '@/reducers/user';
 import { evalFun } from '@/utils/common';
-import { addAlias } from '@/utils/push';
+import { addAlias, setBadge } from '@/utils/push';
 
 import { tokenNumPlus } from './loginCallbacks';
 import { delUserTokenStorage, setUserTokenStorage } from './tokenStorage';
@@ -280,6 +281,10 @@ export const loginOut = (): AppThunk => (dispatch) => {
   dispatch(resetSetting());
   dispatch(resetShopFollowShop());
   dispatch(resetShopFollowAuction());
+  // A signed-out launcher must not keep the last user's count.
+  dispatch(setUnRead(0));
+  dispatch(setRead(false));
+  setBadge(0);
 };
 
 /** Empties the token record and reports back on the next turn. No screen uses it. */

@@ -15,6 +15,7 @@ import { clearUser, clearUserToken } from '@/session/actions';
 import { isPhone } from '@/utils/validate';
 
 import { dispatch } from './dispatch';
+import { FirstAppTip } from './FirstAppTip';
 import { LoginBase } from './LoginBase';
 import { Tooltips } from './Tooltips';
 
@@ -116,7 +117,7 @@ export function Login({ route }: Props) {
           </View>
         </Tooltips>
       </View>
-      {/* The consent dialog (FirstAppTip, without onAgree) mounts here once it exists. */}
+      <FirstAppTip />
     </LoginBase>
   );
 }

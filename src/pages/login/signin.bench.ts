@@ -18,6 +18,9 @@ async function oneSignIn(browser: Browser, base: string): Promise<number> {
   try {
     const page = await context.newPage();
     await page.goto(base + '/');
+    // A fresh start asks for the consent first.
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('服务协议和隐私政策').waitFor({ state: 'detached' });
     await page.getByPlaceholder('请输入手机号').fill(PARTNER);
     await page.getByTestId('login.agree').click();
     await page.getByTestId('login.getCode').click();

@@ -6,6 +6,8 @@ import { HelpCenter } from '@/pages/help/HelpCenter';
 import { IsueDetails } from '@/pages/help/IsueDetails';
 import { MineFeedBack } from '@/pages/help/MineFeedBack';
 import { Report } from '@/pages/help/Report';
+import { Message } from '@/pages/message/Message';
+import { MsgDetails } from '@/pages/message/MsgDetails';
 
 import { Address } from './address/Address';
 import { NewAddress } from './address/NewAddress';
@@ -20,15 +22,18 @@ import { BankCard } from './bank/BankCard';
 import { BankList } from './bank/BankList';
 import { Certification } from './certification/Certification';
 import { WithdrawDetail } from './records/WithdrawDetail';
+import { AboutUs } from './setting/AboutUs';
+import { Cancellation } from './setting/Cancellation';
+import { Setting } from './setting/Setting';
 import { WithdrawCount } from './statistics/WithdrawCount';
 import { MyTrade } from './trade/MyTrade';
 import { Withdraw } from './withdraw/Withdraw';
 
 // Account, wallet, messages and help; every screen needs sign-in.
 export const mineRoutes: RouteRecord[] = [
-  { name: 'Setting', component: PlaceholderScreen },
-  { name: 'AboutUs', component: PlaceholderScreen },
-  { name: 'Cancellation', component: PlaceholderScreen },
+  { name: 'Setting', getComponent: () => Setting },
+  { name: 'AboutUs', getComponent: () => AboutUs },
+  { name: 'Cancellation', getComponent: () => Cancellation },
   { name: 'Address', getComponent: () => Address },
   { name: 'NewAddress', getComponent: () => NewAddress },
   { name: 'Certification', getComponent: () => Certification },
@@ -47,8 +52,8 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Report', getComponent: () => Report },
   { name: 'MineFeedBack', getComponent: () => MineFeedBack },
   { name: 'FeedBackDetails', getComponent: () => FeedBackDetails },
-  { name: 'Message', component: PlaceholderScreen },
-  { name: 'MsgDetails', component: PlaceholderScreen },
+  { name: 'Message', getComponent: () => Message },
+  { name: 'MsgDetails', getComponent: () => MsgDetails },
   { name: 'ChangingNick', getComponent: () => ChangingNick },
   { name: 'WithdrawCount', getComponent: () => WithdrawCount },
   { name: 'MyTrade', getComponent: () => MyTrade },

@@ -1,9 +1,10 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
+
+import { WebViewScreen } from './WebViewScreen';
 
 // The agreements are read before sign-in, so the page screen is open to everyone.
 export const webViewRoutes: RouteRecord[] = [
-  { name: 'WebViewScreen', component: PlaceholderScreen, options: { login: false } },
+  { name: 'WebViewScreen', getComponent: () => WebViewScreen, options: { login: false } },
 ];
 
 export default webViewRoutes;

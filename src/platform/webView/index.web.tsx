@@ -54,7 +54,13 @@ export function WebView({
       goBack() {
         if (depth.current <= 1) return;
         goingBack.current = true;
-        frame.current?.contentWindow?.history.back();
+        try {
+          frame.current?.contentWindow?.history.back();
+        } catch {
+          // A page of another origin hides its history; the frame's steps are the newest entries of
+          // the tab's joint history, so the tab's back takes the same step.
+          window.history.back();
+        }
       },
       injectJavaScript: (script: string) => runScript(frame.current, script),
       reload: () => frame.current?.contentWindow?.location.reload(),

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { issueToken } from '../devserver/api/auth';
+import { closeBrowser, withApp } from './harness';
+
+after(closeBrowser);
+
+/** A token record and the device's stored messages, in place before the app loads. */
+const seedScript = (record: { sts: string; lts: string }, messages: unknown) => `
+  sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
+    JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
+  )});
+  if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('MSG_LIST_KEY', ${JSON.stringify(JSON.stringify(messages))});
+  }`;
+
+const HOUR = 3600_000;
+const message = (
+  messageID: string,
+  category: string,
+  biz: string,
+  read: boolean,
+  target: Record<string, string>,
+  age = HOUR,
+) => ({ messageID, createTime: Date.now() - age, read, extras: { category, biz, target } });
+
+// Partner 10001 holds one message of each category and kind, read and unread; another partner
+// holds a list of his own.
+const MESSAGES = {
+  10001: [
+    message(
+      'm-notice',
+      'notification',
+      'notice',
+      false,
+      { id: 'n1001', alert: '平台升级公告' },
+      60_000,
+    ),
+    message('m-amount', 'account', 'accountAmount', true, {
+      alert: '您有一笔收益到账',
+      paymentAmountReal: '12850',
+      msg: '推广收益',
+    }),
+    message('m-deposit', 'transaction', 'deposit', false, {
+      alert: '保证金扣除通知',
+      name: '青花瓷瓶',
+      type: '违约扣除',
+      paymentAmountReal: '50000',
+      Msg: '逾期未发货',
+    }),
+    message('m-trade', 'business', 'trade', true, {
+      alert: '您的订单已成交',
+      name: '和田玉手镯一对，附鉴定证书',
+      num: '2',
+      paymentAmountReal: '880000',
+    }),
+    message('m-partner', 'waiter', 'partner', false, {
+      alert: '新伙伴加入',
+      msg: '您邀请的合伙人已完成注册',
+    }),
+  ],
+  10002: [
+    message('other-1', 'notification', 'notice', false, { id: 'n1003', alert: '别人的通知' }),
+  ],
+};
+
+async function openMessages(page: Page, base: string, mobile: string) {
+  await page.addInitScript(seedScript(issueToken(mobile), MESSAGES));
+  await page.goto(base + '/');
+  await page.getByTestId('home.page').waitFor();
+}
+
+test('seeded messages: the dot, the list, a notice, all read, deleting', async () => {
+  await withApp(async ({ page, base, pageErrors, shot }) => {
+    await openMessages(page, base, '13800138000');
+    const icon = page.getByTestId('msgIcon').first();
+    await page.getByTestId('msgIcon.dot').first().waitFor();
+    await icon.click();
+    await page.getByTestId('msg.page').waitFor();
+    await page.getByText('平台升级公告').waitFor();
+    for (const text of [
+      '通知消息',
+      '账户动态',
+      '交易物流',
+      '业务通知',
+      'Wend情报官',
+      '扣款原因：逾期未发货',
+    ])
+      await page.getByText(text).first().waitFor();
+    assert.equal(await page.getByTestId('msg.card.other-1').count(), 0, 'only his own list');
+    await page.waitForTimeout(300);
+    await shot('messages-list');
+
+    await page.getByTestId('msg.card.m-notice.open').click();
+    await page.getByTestId('msgDetails.page').waitFor();
+    await page.getByText('消息详情').waitFor();
+    await page.getByText('升级期间暂停提现').waitFor();
+    await page.getByTestId('msgDetails.leadImage').waitFor();
+    assert.equal(await page.getByText('这段文字跟在图片后面').count(), 0);
+    await page.waitForTimeout(500);
+    await shot('messages-notice');
+
+    await page.getByTestId('msgDetails.bar.back').click();
+    await page.getByTestId('msg.page').waitFor();
+    await page.getByTestId('msg.card.m-notice.dot').waitFor({ state: 'detached' });
+    await page.getByTestId('msg.card.m-deposit.dot').waitFor();
+
+    await page.getByText('全部已读').click();
+    await page.getByTestId('msg.card.m-deposit.dot').waitFor({ state: 'detached' });
+    await page.getByTestId('msg.card.m-partner.dot').waitFor({ state: 'detached' });
+    await shot('messages-all-read');
+
+    // A long press: the pointer held on the card's heading row.
+    const card = page.getByTestId('msg.card.m-trade');
+    await card.scrollIntoViewIfNeeded();
+    const box = await card.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 40, box.y + 20);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByText('删除消息').waitFor();
+    await shot('messages-delete');
+    await page.getByText('删除消息').click();
+    await page.getByTestId('msg.card.m-trade').waitFor({ state: 'detached' });
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('MSG_LIST_KEY') ?? '{}'),
+    );
+    assert.deepEqual(
+      stored['10001'].map((m: { messageID: string; read: boolean }) => [m.messageID, m.read]),
+      [
+        ['m-notice', true],
+        ['m-amount', true],
+        ['m-deposit', true],
+        ['m-partner', true],
+      ],
+    );
+    assert.equal(stored['10002'][0].read, false, "another user's list is untouched");
+
+    await page.getByTestId('msg.bar.back').click();
+    await page.getByTestId('home.page').waitFor();
+    assert.equal(await page.getByTestId('msgIcon.dot').count(), 0);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
+
+test('a partner without messages: "暂无消息"', async () => {
+  await withApp(async ({ page, base, pageErrors, shot }) => {
+    await openMessages(page, base, '13600136000');
+    await page.getByTestId('msgIcon').first().click();
+    await page.getByText('暂无消息').waitFor();
+    await shot('messages-empty');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});

@@ -1,0 +1,163 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import JPush from 'jpush-react-native';
+
+import { navigationRef } from '@/navigation/Navigation';
+import { renderWithStore, settle, setUpApi } from '@/pages/mine/testing';
+import { getMsgList, MSG_LIST_KEY, updateMsgList, type StoredMessage } from '@/reducers/msgStore';
+import { appEvents, MSG_LIST_KEY_EVENT } from '@/utils/appEvents';
+
+const USER = { id: 42, mobile: '13800138000' };
+
+const message = (n: number, read = false, biz = 'notice'): StoredMessage => ({
+  messageID: `m${n}`,
+  createTime: Date.now(),
+  read,
+  extras: { category: 'notification', biz, target: { id: `n${n}`, alert: `通知${n}` } },
+});
+
+async function seed(map: unknown) {
+  await AsyncStorage.setItem(MSG_LIST_KEY, JSON.stringify(map));
+}
+
+function open(unRead = 0) {
+  const view = renderWithStore(
+    { UserReducer: { userInfo: USER }, MsgReducer: { unRead } } as never,
+    { initialRouteName: 'Message' },
+  );
+  return view;
+}
+
+const unReadOf = (store: { getState(): { MsgReducer: { get(k: string): unknown } } }) =>
+  store.getState().MsgReducer.get('unRead');
+const lastBadge = () => (JPush.setBadge as jest.Mock).mock.calls.at(-1)?.[0]?.badge;
+const userList = async () => (await getMsgList())?.[String(USER.id)] ?? [];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (JPush.setBadge as jest.Mock).mockClear();
+  setUpApi();
+});
+
+test('120 unread: 99; opening one: 98; the next load: 99 again', async () => {
+  await seed({ 42: Array.from({ length: 120 }, (_, n) => message(n)) });
+  const { store } = open();
+  await settle();
+  expect([unReadOf(store), lastBadge()]).toEqual([99, 99]);
+
+  fireEvent.press(screen.getByTestId('msg.card.m0.open'));
+  await settle();
+  expect([unReadOf(store), lastBadge()]).toEqual([98, 98]);
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'MsgDetails',
+    params: { id: 'n0' },
+  });
+  expect((await userList())[0].read).toBe(true);
+
+  act(() => navigationRef.goBack());
+  act(() => appEvents.emit(MSG_LIST_KEY_EVENT));
+  await settle();
+  expect([unReadOf(store), lastBadge()]).toEqual([99, 99]);
+});
+
+test('an already read message changes no count and still opens its target', async () => {
+  await seed({ 42: [message(1, true, 'accountAmount')] });
+  const { store } = open(5);
+  await settle();
+  expect(unReadOf(store)).toBe(0);
+  (JPush.setBadge as jest.Mock).mockClear();
+  fireEvent.press(screen.getByTestId('msg.card.m1.open'));
+  await settle();
+  expect(JPush.setBadge).not.toHaveBeenCalled();
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'IncomeDetails',
+    params: { timeType: 'all' },
+  });
+});
+
+test.each([
+  ['a user without a list among other users', { 7: [message(1)] }, 0],
+  ['nothing stored', null, 0],
+])('%s: the empty view and a count of 0', async (_name, map, count) => {
+  if (map) await seed(map);
+  const { store } = open(12);
+  await settle();
+  expect(screen.getByText('暂无消息')).toBeTruthy();
+  expect([unReadOf(store), lastBadge()]).toEqual([count, count]);
+});
+
+test('an unreadable store leaves the count as it was', async () => {
+  await AsyncStorage.setItem(MSG_LIST_KEY, '{not json');
+  const { store } = open(12);
+  await settle();
+  expect(unReadOf(store)).toBe(12);
+  expect(JPush.setBadge).not.toHaveBeenCalled();
+  expect(screen.getByText('暂无消息')).toBeTruthy();
+});
+
+test('"全部已读" keeps a message that arrives while it runs', async () => {
+  await seed({ 42: [message(1), message(2)] });
+  const { store } = open();
+  await settle();
+  fireEvent.press(screen.getByText('全部已读'));
+  void updateMsgList((map) => ({ ...map, 42: [message(3), ...(map['42'] ?? [])] }));
+  await settle();
+  const list = await userList();
+  expect(list.map((m) => [m.messageID, m.read])).toEqual(
+    expect.arrayContaining([
+      ['m1', true],
+      ['m2', true],
+    ]),
+  );
+  expect(list.find((m) => m.messageID === 'm3')).toBeTruthy();
+  expect([unReadOf(store), lastBadge()]).toEqual([0, 0]);
+});
+
+describe('deleting by a long press', () => {
+  test.each([
+    ['a read message', true, 1],
+    ['an unread message', false, 0],
+  ])('%s', async (_name, read, unReadAfter) => {
+    await seed({ 42: [message(1, read), message(2, true)] });
+    const { store } = open();
+    await settle();
+    const before = unReadOf(store);
+    (JPush.setBadge as jest.Mock).mockClear();
+    fireEvent(screen.getByTestId('msg.card.m1'), 'longPress');
+    await settle();
+    fireEvent.press(screen.getByText('删除消息'));
+    await settle(400);
+    expect(screen.queryByTestId('msg.card.m1')).toBeNull();
+    expect((await userList()).map((m) => m.messageID)).toEqual(['m2']);
+    expect(before).toBe(read ? 0 : 1);
+    expect(unReadOf(store)).toBe(read ? 0 : unReadAfter);
+    expect(JPush.setBadge).not.toHaveBeenCalled();
+  });
+
+  test('a message gone from the kept list: the toast, and the dialog stays', async () => {
+    await seed({ 42: [message(1)] });
+    const { store } = open();
+    await settle();
+    const toast = globalThis.$Toast?.show as jest.Mock;
+    await updateMsgList(() => ({ 42: [] }));
+    // The kept map still holds it: an outside change only shows after the next load.
+    fireEvent(screen.getByTestId('msg.card.m1'), 'longPress');
+    await settle();
+    act(() => appEvents.emit(MSG_LIST_KEY_EVENT));
+    await settle();
+    expect(screen.queryByTestId('msg.card.m1')).toBeNull();
+    expect(unReadOf(store)).toBe(0);
+    fireEvent.press(screen.getByText('删除消息'));
+    expect(toast).toHaveBeenCalledWith('删除消息失败，请刷新后重试');
+    expect(screen.getByText('删除消息')).toBeTruthy();
+  });
+});
+
+test('a long press on a body that takes presses itself still opens the delete dialog', async () => {
+  await seed({ 42: [message(1, true, 'trade')] });
+  open();
+  await settle();
+  fireEvent(screen.getByTestId('msg.card.m1.body'), 'longPress');
+  await settle();
+  expect(screen.getByText('删除消息')).toBeTruthy();
+});

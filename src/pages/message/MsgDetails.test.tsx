@@ -1,0 +1,41 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithStore, settle, setUpApi } from '@/pages/mine/testing';
+
+function open(id: string, content: unknown, status = 200) {
+  const api = setUpApi({ 'GET /notify/n1': { status, body: { content } } });
+  renderWithStore(
+    { UserReducer: { userInfo: { id: 42 } } },
+    {
+      initialRouteName: 'MsgDetails',
+      initialParams: { id },
+    },
+  );
+  return api;
+}
+
+test('a paragraph that starts with a picture shows the picture alone, loaded afresh', async () => {
+  open('n1', '<p><img src="https://img.test/a.png">图后的文字</p><p>第二段</p>');
+  await settle();
+  const picture = screen.getByTestId('msgDetails.leadImage');
+  expect(picture.props.source).toMatchObject({ uri: 'https://img.test/a.png', cache: 'reload' });
+  expect(screen.queryByText(/图后的文字/)).toBeNull();
+  expect(screen.getByText('第二段')).toBeTruthy();
+});
+
+test.each([
+  ['no content', undefined, 200],
+  ['content that is not text', { html: '<p>x</p>' }, 200],
+  ['a failed request', '<p>x</p>', 404],
+])('%s: the spinner stays', async (_name, content, status) => {
+  open('n1', content, status);
+  await settle();
+  expect(screen.getByTestId('msgDetails.loading.loading')).toBeTruthy();
+});
+
+test('an id that is not a plain id is never sent', async () => {
+  const api = open('../staff/closed', '<p>x</p>');
+  await settle();
+  expect(api.sent()).toEqual([]);
+  expect(screen.getByTestId('msgDetails.loading.loading')).toBeTruthy();
+});
