@@ -139,11 +139,9 @@ test('help centre: paging, a search, no match, details with pictures, tel:, java
     assert.deepEqual(dialled, [`tel:${HOTLINE}`]);
 
     await page.getByText('平台规则说明').click();
-    await page
-      .locator('[data-testid="placeholder.WebViewScreen"], [data-testid="webView.page"]')
-      .first()
-      .waitFor();
-    await page.waitForTimeout(300);
+    await page.getByTestId('webview.page').waitFor();
+    await page.frameLocator('iframe').getByText('隐私政策').first().waitFor();
+    await page.waitForTimeout(500);
     await shot('issue-web-link');
     // Last: the way back from the web page screen belongs to that screen's own walk.
     assert.deepEqual(await opened(page), []);

@@ -14,6 +14,7 @@ import { signInToHome } from '../src/pages/login/signin.bench';
 import { regionPicker } from '../src/pages/mine/address/region.bench';
 import { idSideToReading } from '../src/pages/mine/certification/certification.bench';
 import { homeFigures } from '../src/pages/home/home.bench';
+import { statisticsRing } from '../src/pages/mine/statistics/statistics.bench';
 import { benchRequestLayer, median } from './benchTools';
 
 type Bench = { name: string; run: () => Promise<string[]> };
@@ -79,6 +80,7 @@ const benches: Bench[] = [
   { name: 'region picker', run: regionPicker },
   { name: 'certification reading', run: idSideToReading },
   { name: 'home', run: homeFigures },
+  { name: 'monthly statistics', run: statisticsRing },
 ];
 
 async function main() {
