@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, withApp } from './harness';
+import { agreeConsent, closeBrowser, withApp } from './harness';
 
 const CODE = '2468';
 const PARTNER = '13800138000';
@@ -16,6 +16,7 @@ after(closeBrowser);
 async function signInToMine(page: Page, base: string) {
   await page.goto(base + '/');
   await page.getByTestId('login.page').waitFor();
+  await agreeConsent(page);
   await page.getByPlaceholder('请输入手机号').fill(PARTNER);
   await page.getByTestId('login.agree').click();
   await page.getByTestId('login.getCode').click();
