@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getFeedBackInfo, getFeedBackList, getIssue, getIssueDetails } from '@/api/help';
 import { API_URL } from '@/config';
@@ -196,5 +196,61 @@ describe('help centre', () => {
     fireEvent.press(screen.getByTestId('help.feedback'));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('FeedBack');
+  });
+});
+
+describe('my feedback', () => {
+  const detail = (id: string) =>
+    id === '1'
+      ? {
+          content: '到账太慢',
+          imgUrls: ['/dev/issue/a.png'],
+          createTime: Date.UTC(2026, 0, 2, 1, 5),
+          replyList: [
+            { id: 9, replyName: '客服', content: '已加急', replyTime: Date.UTC(2026, 0, 2, 3, 0) },
+          ],
+        }
+      : { content: '希望加夜间模式', imgUrls: [], createTime: Date.UTC(2026, 0, 3) };
+
+  test('the list tags replied rows; the details show the reply box only with replies and reload for a new id', async () => {
+    const api = setUpApi({
+      'GET /feedback/page': {
+        body: {
+          records: [
+            { id: 1, content: '到账太慢', createTime: Date.UTC(2026, 0, 2), bizStatus: 'reply' },
+            {
+              id: 2,
+              content: '希望加夜间模式',
+              createTime: Date.UTC(2026, 0, 3),
+              bizStatus: 'wait',
+            },
+          ],
+          pages: 1,
+          current: 1,
+          total: 2,
+        },
+      },
+      'GET /feedback/1': { body: detail('1') },
+      'GET /feedback/2': { body: detail('2') },
+    });
+    renderWithStore(SIGNED_IN, { initialRouteName: 'MineFeedBack' });
+    await settle();
+    expect(screen.getAllByText('已回复')).toHaveLength(1);
+    expect(screen.getByText('2026-01-02')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('feedbacks.row.0'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'FeedBackDetails',
+      params: { id: 1 },
+    });
+    expect(screen.getByTestId('feedbackDetail.replies')).toHaveTextContent(/客服 回复: 已加急/);
+    expect(screen.getByText('2026-01-02 11:00')).toBeOnTheScreen();
+
+    act(() => navigationRef.setParams({ id: 2 } as never));
+    await settle();
+    expect(api.calls.map(below)).toContain('/feedback/2');
+    expect(screen.getByText('希望加夜间模式', { exact: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('feedbackDetail.replies')).toBeNull();
   });
 });
