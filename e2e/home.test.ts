@@ -182,7 +182,7 @@ test('an uncertified partner: the prompt after the load, "前往认证", and the
     await page.waitForTimeout(300);
     await shot('home-certify');
     await page.getByText('前往认证').click();
-    await page.getByTestId('placeholder.Certification').waitFor();
+    await page.getByTestId('certification.page').waitFor();
     assert.deepEqual(pageErrors.map(String), []);
   });
 });
