@@ -115,8 +115,11 @@ test('seeded messages: the dot, the list, a notice, all read, deleting', async (
     await shot('messages-all-read');
 
     // A long press: the pointer held on the card's heading row.
+    // Scrolled with the wheel, as a user scrolls the list (no outer box moves).
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(400);
     const card = page.getByTestId('msg.card.m-trade');
-    await card.scrollIntoViewIfNeeded();
     const box = await card.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + 40, box.y + 20);

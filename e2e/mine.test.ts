@@ -92,7 +92,7 @@ test('the Mine tab: greeting, number, balance, its mask, the unread dot and a pu
     await page.getByText('12,886.50').waitFor();
 
     await page.getByTestId('mine.page').getByTestId('msgIcon').click();
-    await page.getByTestId('placeholder.Message').waitFor();
+    await page.getByTestId('msg.page').waitFor();
     assert.deepEqual(pageErrors.map(String), []);
   });
 });

@@ -34,6 +34,7 @@ test('settings of a certified partner: the tag, clearing the caches, the bank ca
     await page.getByText('是否确认清除缓存').waitFor();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('清除成功').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade-out and the toast's fade-in, for the picture
     // The browser keeps its caches to itself, so the size reads 0 at once.
     assert.match(await page.getByTestId('setting.cache').innerText(), /0(\.00)?M/);
     await shot('settings-cleared');
@@ -81,6 +82,7 @@ test('account closing: accepted ends on the sign-in screen, refused stays', asyn
     await page.getByText('点击“确定”完成注销并退出APP！').waitFor();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('账户存在未结算收益，暂不可注销').waitFor();
+    await page.waitForTimeout(400);
     await shot('settings-cancellation-refused');
     assert.equal(await page.getByTestId('cancel.page').isVisible(), true);
     assert.deepEqual(pageErrors.map(String), []);

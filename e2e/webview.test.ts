@@ -28,6 +28,7 @@ test('fresh start: the consent dialog, a document and back, "同意", none after
 
     await page.getByTestId('consent.privacy').click();
     await page.getByTestId('webview.page').waitFor();
+    await page.getByText('服务协议和隐私政策').waitFor({ state: 'detached' });
     await frameOf(page).getByText('我们仅在您同意后收集设备信息').waitFor();
     await barTitle(page).getByText('隐私政策').waitFor();
     await shot('consent-privacy-page');

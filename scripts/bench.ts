@@ -10,6 +10,7 @@ import { bundleSizes } from '../src/components/ChartP/bundle.bench';
 import { shareBundleSizes } from './shareBundleBench';
 import { browserStartup } from './startupBench';
 import { facilityBundleGrowth } from './facilityBundleBench';
+import { messageListFigures } from './messagesBench';
 import { signInToHome } from '../src/pages/login/signin.bench';
 import { regionPicker } from '../src/pages/mine/address/region.bench';
 import { idSideToReading } from '../src/pages/mine/certification/certification.bench';
@@ -81,6 +82,7 @@ const benches: Bench[] = [
   { name: 'certification reading', run: idSideToReading },
   { name: 'home', run: homeFigures },
   { name: 'monthly statistics', run: statisticsRing },
+  { name: 'message list and HTML renderer', run: messageListFigures },
 ];
 
 async function main() {

@@ -215,10 +215,12 @@ describe('sign-out', () => {
     makeTestStore({
       UserReducer: { userToken: token, userInfo: staff },
       ShopReducer: { follow: { shop: [1, 2], auction: [3] } },
-    });
+      MsgReducer: { unRead: 12, read: true },
+    } as never);
     globalThis.store.dispatch({ type: 'USER_SETTING', payload: { shopListType: 'list' } });
     await setUserTokenStorage(token);
     renderNavigation({ initialRouteName: first, initialParams: { url: 'https://w.example' } });
+    (JPush.setBadge as jest.Mock).mockClear();
     setMemoryToken('access-renewing');
     if (first === 'APP') expect(getTabBarNavigation()).not.toBeNull();
 
@@ -234,6 +236,9 @@ describe('sign-out', () => {
       shop: [],
       auction: [],
     });
+    // a signed-out launcher shows no count of the last user
+    expect(globalThis.store.getState().MsgReducer.toJS()).toEqual({ unRead: 0, read: false });
+    expect(JPush.setBadge).toHaveBeenLastCalledWith({ badge: 0, appBadge: 0 });
     // neither the renewal's memory token nor the stored one goes out any more
     await instance({ url: '/after' });
     expect(calls[calls.length - 1].init.headers.Authorization).toBeUndefined();

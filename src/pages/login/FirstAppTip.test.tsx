@@ -48,3 +48,13 @@ test('"不同意" leaves the app; an agreed user never sees the dialog', () => {
   start(true);
   expect(dialogShown()).toBe(false);
 });
+
+test('a screen pushed over the sign-in screen is not covered by the dialog', async () => {
+  start();
+  act(() => navigationRef.navigate('ScanQRcodesScreen' as never));
+  await settle();
+  expect(dialogShown()).toBe(false);
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(dialogShown()).toBe(true);
+});

@@ -1,6 +1,7 @@
 // The consent to the agreements on Android: nothing about the device is gathered, and nobody signs
 // in, before "同意".
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { KivDialog } from '@/components/KivDialog';
@@ -18,6 +19,22 @@ export interface FirstAppTipProps {
   onAgree?: () => void;
 }
 
+/** Whether the screen drawing the widget is the one shown; true outside a navigator. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
 export function FirstAppTip({ onAgree }: FirstAppTipProps) {
   const dispatch = useAppDispatch();
   const { agreeProtocol } = useSettingStore();
@@ -25,7 +42,9 @@ export function FirstAppTip({ onAgree }: FirstAppTipProps) {
   // While a document is open the dialog is hidden; its page's callback brings the dialog back. The
   // dialog follows a change of its flag only, so the flag goes false first.
   const [readingDoc, setReadingDoc] = useState(false);
-  const shown = !agreeProtocol && !readingDoc;
+  const focused = useScreenFocused();
+  // The dialog lives in the portal above every screen: it shows only while the sign-in screen does.
+  const shown = !agreeProtocol && !readingDoc && focused;
 
   useEffect(() => {
     if (agreeProtocol) void initDeviceInfo().catch((e) => console.warn('initDeviceInfo E', e));

@@ -1,3 +1,4 @@
+import { Directory, File, Paths } from 'expo-file-system';
 import { Album, Asset } from 'expo-media-library';
 
 import type { MediaLibrary } from './types';
@@ -8,11 +9,30 @@ export type { MediaLibrary } from './types';
 const asFileAddress = (address: string) =>
   address.startsWith('/') ? `file://${address}` : address;
 
-async function saveToAlbum(address: string, albumName: string): Promise<void> {
-  const file = asFileAddress(address);
+const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
+
+async function saveLocal(file: string, albumName: string) {
   const album = await Album.get(albumName);
   if (album) await Asset.create(file, album);
   else await Album.create(albumName, [file]);
+}
+
+// The photo library takes local files only: a web picture (a page's share image) is fetched into
+// a temporary folder first and removed once saved.
+async function saveToAlbum(address: string, albumName: string): Promise<void> {
+  if (!isWebAddress(address)) return saveLocal(asFileAddress(address), albumName);
+  const folder = new Directory(Paths.cache, `album-${Date.now()}`);
+  folder.create({ intermediates: true, idempotent: true });
+  try {
+    const file: File = await File.downloadFileAsync(address, folder);
+    await saveLocal(file.uri, albumName);
+  } finally {
+    try {
+      folder.delete();
+    } catch {
+      // Left in the cache folder; the next clearing takes it.
+    }
+  }
 }
 
 export const mediaLibrary = { saveToAlbum } satisfies MediaLibrary;

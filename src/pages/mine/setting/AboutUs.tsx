@@ -35,7 +35,7 @@ export function AboutUs() {
       <Text style={styles.version} testID="about.version">
         版本：V{version}
       </Text>
-      <MenuListView list={[menu]} testID="about.menu" />
+      <MenuListView list={[menu]} options={{ radius: true }} testID="about.menu" />
     </View>
   );
 }

@@ -45,7 +45,11 @@ export function Cancellation() {
           账户注销后，将放弃以下权益和资产
         </Text>
       </View>
-      <MenuListView list={[menu]} options={{ press: false, arrow: false }} testID="cancel.menu" />
+      <MenuListView
+        list={[menu]}
+        options={{ press: false, arrow: false, radius: true }}
+        testID="cancel.menu"
+      />
       <View style={styles.spacer} />
       <View style={styles.foot}>
         <BottomBtn testID="cancel.confirm" label="确认注销" onPress={confirm} />

@@ -108,7 +108,7 @@ export function Setting() {
     <View style={[styles.page, { backgroundColor: t.clrBg4 }]} testID="setting.page">
       <TopTitleBar testID="setting.bar" title="设置" />
       <ScrollView style={styles.scroll}>
-        <MenuListView list={menu} rowMT={12} testID="setting.menu" />
+        <MenuListView list={menu} rowMT={12} options={{ radius: true }} testID="setting.menu" />
       </ScrollView>
       <View style={styles.foot}>
         <KivBtn

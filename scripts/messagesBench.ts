@@ -1,0 +1,115 @@
+// Message list figures: the browser time from pressing the message icon with 200 stored messages
+// until the first cards are drawn, and what the HTML renderer adds to the web bundle. Run by
+// `npm run bench`.
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { issueToken } from '../devserver/api/auth';
+import { startStandIn } from '../devserver/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { bytesByPackage, exportTo, filesUnder } from '../src/components/ChartP/bundle.bench';
+import { BENCH_DIST, BENCH_PORT, benchWebBuild, median } from './benchTools';
+
+const RUNS = 5;
+const STORED = 200;
+
+const storedMessages = () =>
+  Array.from({ length: STORED }, (_, n) => ({
+    messageID: `bench-${n}`,
+    createTime: Date.now() - n * 60_000,
+    read: n % 3 === 0,
+    extras: {
+      category: 'notification',
+      biz: n % 2 ? 'notice' : 'accountAmount',
+      target: { id: `n${n}`, alert: `第${n}条消息`, paymentAmountReal: '12800', msg: '推广收益' },
+    },
+  }));
+
+const seedScript = (record: { sts: string; lts: string }) => `
+  if (window === window.top) {
+    sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
+      JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
+    )});
+    localStorage.setItem('MSG_LIST_KEY', ${JSON.stringify(JSON.stringify({ 10001: storedMessages() }))});
+  }`;
+
+async function listTimes(): Promise<{ times: number[]; mounted: number }> {
+  benchWebBuild();
+  const server = await startStandIn({
+    port: BENCH_PORT,
+    distDir: BENCH_DIST,
+    log: () => undefined,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const times: number[] = [];
+  let mounted = 0;
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      const page = await context.newPage();
+      await page.addInitScript(seedScript(issueToken('13800138000')));
+      await page.goto(server.url + '/');
+      await page.getByTestId('home.page').waitFor();
+      await page.evaluate(() => {
+        const w = window as unknown as { __press?: number };
+        window.addEventListener('pointerup', () => (w.__press = performance.now()), {
+          capture: true,
+        });
+      });
+      await page.getByTestId('msgIcon').first().click();
+      const handle = await page.waitForFunction(
+        () => {
+          const w = window as unknown as { __press?: number };
+          return document.querySelector('[data-testid="msg.card.bench-0"]') && w.__press
+            ? performance.now() - w.__press
+            : 0;
+        },
+        undefined,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      times.push((await handle.jsonValue()) as number);
+      mounted = await page.locator('[data-testid^="msg.card."][data-testid$=".open"]').count();
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise((r) => server.close(r));
+  }
+  return { times, mounted };
+}
+
+const RENDERER =
+  /node_modules\/(@native-html|htmlparser2|domhandler|domutils|dom-serializer|entities|css-to-react-native|stringify-entities|character-entities-[\w]+|ramda|@jsamr)\/|src\/platform\/htmlRender\//;
+
+function rendererBytes(): number {
+  const dir = exportTo('web', true);
+  try {
+    let total = 0;
+    for (const file of filesUnder(join(dir, '_expo/static/js', 'web'))) {
+      if (file.endsWith('.map')) continue;
+      try {
+        for (const [group, n] of bytesByPackage(file, `${file}.map`, (s) =>
+          RENDERER.test(s) ? 'renderer' : '',
+        ))
+          if (group) total += n;
+      } catch {
+        // A chunk without a map is left out.
+      }
+    }
+    return total;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export async function messageListFigures(): Promise<string[]> {
+  const { times, mounted } = await listTimes();
+  const list = times.map((x) => x.toFixed(0)).join(', ');
+  return [
+    `pressing "消息" with ${STORED} stored messages until the cards are drawn: median ${median(times).toFixed(0)} ms (${list}); goal 200 ms`,
+    `cards mounted when drawn: ${mounted} of ${STORED}`,
+    `HTML renderer and its parser in the web bundle: ${(rendererBytes() / 1024).toFixed(1)} KB`,
+  ];
+}
