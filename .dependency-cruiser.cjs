@@ -17,7 +17,7 @@ const utils = layer(
 );
 // 3. the navigation service (not the route registry) and the app-wide listeners it feeds
 const navigation = layer(
-  'navigation/(?!(routes|agreement)\\.ts$|PlaceholderScreen\\.tsx$)',
+  'navigation/(?!(routes|agreement)\\.ts$)',
   'app/listeners\\.ts$',
 );
 // 4. the request layer, with the token record it reads
@@ -38,8 +38,8 @@ const kit = layer(
 );
 // 8. sharing
 const share = layer('share/');
-// 9. screens, and the placeholder that stands in for one
-const pages = layer('pages/', 'navigation/PlaceholderScreen\\.tsx$');
+// 9. screens
+const pages = layer('pages/');
 // 10. the app shell and the route registry (src/app, navigation/routes.ts) may import every layer;
 //     the rules below keep every other layer from importing them
 

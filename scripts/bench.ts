@@ -16,6 +16,7 @@ import { regionPicker } from '../src/pages/mine/address/region.bench';
 import { idSideToReading } from '../src/pages/mine/certification/certification.bench';
 import { homeFigures } from '../src/pages/home/home.bench';
 import { invitePosterPreview } from './inviteBench';
+import { statisticsRing } from '../src/pages/mine/statistics/statistics.bench';
 import { benchRequestLayer, median } from './benchTools';
 
 type Bench = { name: string; run: () => Promise<string[]> };
@@ -82,6 +83,7 @@ const benches: Bench[] = [
   { name: 'certification reading', run: idSideToReading },
   { name: 'home', run: homeFigures },
   { name: 'invite poster preview', run: invitePosterPreview },
+  { name: 'monthly statistics', run: statisticsRing },
   { name: 'message list and HTML renderer', run: messageListFigures },
 ];
 

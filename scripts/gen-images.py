@@ -213,6 +213,8 @@ PICTURES = {
     'mine/bg_income.png': (351, 130, gradient_card(*REDS)),
     'mine/bg_code.png': (300, 500, gradient_card((255, 246, 232), (240, 214, 176), 16)),
     'mine/logo_code.png': (70, 70, logo),
+    'help/online.png': (64, 64, empty_state(bubble)),
+    'help/feedback.png': (64, 64, empty_state(doc)),
     'msg/nomessagebg.png': (160, 160, empty_state(bubble)),
     'empty/nonetwork.png': (160, 160, empty_state(wifi)),
     'empty/nogoods.png': (160, 160, empty_state(box)),

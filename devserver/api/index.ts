@@ -5,6 +5,7 @@ import { certificationRoutes } from './certification';
 import { closingRoutes } from './closing';
 import { dictRoutes } from './dict';
 import { facadeRoutes } from './facade';
+import { helpRoutes } from './help';
 import { homeRoutes } from './home';
 import { notifyRoutes } from './notify';
 import { postsRoutes } from './posts';
@@ -12,6 +13,7 @@ import { qrRoutes } from './qr';
 import { recordsRoutes } from './records';
 import { spreadRoutes } from './spread';
 import { staffRoutes } from './staff';
+import { statisticsRoutes } from './statistics';
 import { withdrawRoutes } from './withdraw';
 
 // Each endpoint family adds its routes here.
@@ -30,4 +32,6 @@ export const routes: Route[] = [
   ...recordsRoutes,
   ...certificationRoutes,
   ...spreadRoutes,
+  ...statisticsRoutes,
+  ...helpRoutes,
 ];

@@ -60,6 +60,8 @@ const avatarsAndHeaders = {
   bgIncome: require('@/resource/image/mine/bg_income.png'),
   bgCode: require('@/resource/image/mine/bg_code.png'),
   logoCode: require('@/resource/image/mine/logo_code.png'),
+  helpOnline: require('@/resource/image/help/online.png'),
+  helpFeedback: require('@/resource/image/help/feedback.png'),
 };
 
 const emptyStates = {

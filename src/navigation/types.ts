@@ -148,11 +148,11 @@ export type RootStackParamList = {
   WithdrawDetail: WithdrawDetailParams;
   ChangeEmail: OpenParams;
   HelpCenter: OpenParams;
-  IssueDetails: OpenParams;
+  IssueDetails: { id: string | number };
   FeedBack: OpenParams;
   Report: { postsId?: string | number } | undefined;
   MineFeedBack: OpenParams;
-  FeedBackDetails: OpenParams;
+  FeedBackDetails: { id: string | number };
   Message: OpenParams;
   MsgDetails: { id: string };
   ChangingNick: OpenParams;

@@ -74,6 +74,7 @@ function MenuListViewBase({
   style,
   itemStyle = null,
   titleStyle = null,
+  titleLines,
   textStyle = styles.text,
   dviStyle = null,
   itemKey = null,
@@ -94,7 +95,9 @@ function MenuListViewBase({
     return (
       <View style={styles.side}>
         {icon}
-        <Text style={[styles.title, titleStyle]}>{item.title}</Text>
+        <Text style={[styles.title, titleStyle]} numberOfLines={titleLines} ellipsizeMode="tail">
+          {item.title}
+        </Text>
       </View>
     );
   };

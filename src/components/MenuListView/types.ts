@@ -49,6 +49,8 @@ export interface MenuListViewProps {
   style?: StyleProp<ViewStyle>;
   itemStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** cut each title after this many lines */
+  titleLines?: number;
   textStyle?: StyleProp<TextStyle>;
   dviStyle?: StyleProp<ViewStyle>;
   /** a row's identity; without it a row is known by its group and row number */

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteRecord } from '@/navigation/types';
 import { MyExtend } from '@/pages/expand/MyExtend';
+import { FeedBack } from '@/pages/help/FeedBack';
+import { FeedBackDetails } from '@/pages/help/FeedBackDetails';
+import { HelpCenter } from '@/pages/help/HelpCenter';
+import { IsueDetails } from '@/pages/help/IsueDetails';
+import { MineFeedBack } from '@/pages/help/MineFeedBack';
 import { Report } from '@/pages/help/Report';
 import { Message } from '@/pages/message/Message';
 import { MsgDetails } from '@/pages/message/MsgDetails';
@@ -17,11 +21,12 @@ import { AddBankCard } from './bank/AddBankCard';
 import { BankCard } from './bank/BankCard';
 import { BankList } from './bank/BankList';
 import { Certification } from './certification/Certification';
-import { WithdrawCountPlaceholder } from './records/WithdrawCountPlaceholder';
 import { WithdrawDetail } from './records/WithdrawDetail';
 import { AboutUs } from './setting/AboutUs';
 import { Cancellation } from './setting/Cancellation';
 import { Setting } from './setting/Setting';
+import { WithdrawCount } from './statistics/WithdrawCount';
+import { MyTrade } from './trade/MyTrade';
 import { Withdraw } from './withdraw/Withdraw';
 
 // Account, wallet, messages and help; every screen needs sign-in.
@@ -41,17 +46,17 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'Withdraw', getComponent: () => Withdraw },
   { name: 'WithdrawDetail', getComponent: () => WithdrawDetail },
   { name: 'ChangeEmail', getComponent: () => ChangeEmail },
-  { name: 'HelpCenter', component: PlaceholderScreen },
-  { name: 'IssueDetails', component: PlaceholderScreen },
-  { name: 'FeedBack', component: PlaceholderScreen },
+  { name: 'HelpCenter', getComponent: () => HelpCenter },
+  { name: 'IssueDetails', getComponent: () => IsueDetails },
+  { name: 'FeedBack', getComponent: () => FeedBack },
   { name: 'Report', getComponent: () => Report },
-  { name: 'MineFeedBack', component: PlaceholderScreen },
-  { name: 'FeedBackDetails', component: PlaceholderScreen },
+  { name: 'MineFeedBack', getComponent: () => MineFeedBack },
+  { name: 'FeedBackDetails', getComponent: () => FeedBackDetails },
   { name: 'Message', getComponent: () => Message },
   { name: 'MsgDetails', getComponent: () => MsgDetails },
   { name: 'ChangingNick', getComponent: () => ChangingNick },
-  { name: 'WithdrawCount', getComponent: () => WithdrawCountPlaceholder },
-  { name: 'MyTrade', component: PlaceholderScreen },
+  { name: 'WithdrawCount', getComponent: () => WithdrawCount },
+  { name: 'MyTrade', getComponent: () => MyTrade },
   { name: 'MyExtend', getComponent: () => MyExtend },
 ];
 

@@ -16,6 +16,8 @@ export type { HtmlRenderProps, HtmlTagStyles } from './types';
 
 // Marks the picture that stands for its whole parent.
 const LEAD = 'data-lead-image';
+// Carries the addresses of the pictures that stand for their parent.
+const PICTURES = 'data-pictures';
 
 // Our texts put nothing between paragraphs and nothing at a line break.
 const BASE_TAG_STYLES: MixedStyleRecord = { p: { marginTop: 0, marginBottom: 0 } };
@@ -28,6 +30,8 @@ export function HtmlRender({
   onLinkPress,
   imageAddress,
   renderLeadImage,
+  renderPictures,
+  linkAllowed,
   testID = 'htmlRender',
 }: HtmlRenderProps) {
   const domVisitors = useMemo<DomVisitorCallbacks>(
@@ -40,6 +44,23 @@ export function HtmlRender({
           else delete element.attribs.src;
           return;
         }
+        if (element.tagName === 'a' && linkAllowed && !linkAllowed(element.attribs.href ?? '')) {
+          element.tagName = 'span';
+          delete element.attribs.href;
+        }
+        if (renderPictures) {
+          const pictures = element.children.filter(
+            (child): child is Element => isDomElement(child) && child.tagName === 'img',
+          );
+          const [first] = pictures;
+          if (!first) return;
+          const srcs = pictures.map((img) => img.attribs.src).filter((src): src is string => !!src);
+          first.attribs[PICTURES] = JSON.stringify(srcs);
+          first.prev = null;
+          first.next = null;
+          element.children = [first];
+          return;
+        }
         const first = element.children[0];
         if (renderLeadImage && first && isDomElement(first) && first.tagName === 'img') {
           first.attribs[LEAD] = '1';
@@ -48,18 +69,22 @@ export function HtmlRender({
         }
       },
     }),
-    [imageAddress, renderLeadImage],
+    [imageAddress, renderLeadImage, renderPictures, linkAllowed],
   );
 
   const renderers = useMemo(() => {
     const img: CustomBlockRenderer = ({ TDefaultRenderer, tnode, ...rest }) => {
+      const pictures = tnode.attributes[PICTURES];
+      if (renderPictures && pictures !== undefined) {
+        return <>{renderPictures(JSON.parse(pictures) as string[])}</>;
+      }
       if (renderLeadImage && tnode.attributes[LEAD]) {
         return <>{renderLeadImage(tnode.attributes.src ?? '')}</>;
       }
       return <TDefaultRenderer tnode={tnode} {...rest} />;
     };
     return { img };
-  }, [renderLeadImage]);
+  }, [renderLeadImage, renderPictures]);
 
   const styles = useMemo<MixedStyleRecord>(() => {
     const merged: Record<string, object> = { ...BASE_TAG_STYLES };

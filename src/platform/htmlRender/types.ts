@@ -20,6 +20,13 @@ export interface HtmlRenderProps {
    * children are dropped); the address is the one `imageAddress` gave.
    */
   renderLeadImage?(src: string): ReactNode;
+  /**
+   * When given, an element with picture children is drawn as this node alone, handed the addresses
+   * of those pictures in order (pictures without an address left out); its other children are dropped.
+   */
+  renderPictures?(srcs: string[]): ReactNode;
+  /** When given, a link it refuses is drawn as plain text. */
+  linkAllowed?(href: string): boolean;
   testID?: string;
 }
 

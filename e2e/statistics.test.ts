@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { agreeConsent, closeBrowser, withApp } from './harness';
+
+const CODE = '2468';
+const PARTNER = '13800138000';
+
+before(() => {
+  process.env.KESTRINE_SMS_CODE = CODE;
+});
+after(closeBrowser);
+
+async function signInToMine(page: Page, base: string) {
+  await page.goto(base + '/');
+  await page.getByTestId('login.page').waitFor();
+  await agreeConsent(page);
+  await page.getByPlaceholder('请输入手机号').fill(PARTNER);
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('verify.code').click();
+  await page.keyboard.type(CODE);
+  await page.getByTestId('home.page').waitFor();
+  for (let i = 0; i < 5; i++) {
+    await page.getByTestId('tabbar.Mine').click();
+    try {
+      await page.getByTestId('mine.income.detail').waitFor({ timeout: 2000 });
+      return;
+    } catch {
+      // tapped under the loading layer; try again
+    }
+  }
+  await page.getByTestId('mine.income.detail').waitFor();
+}
+
+/** Picks the month `offset` months before the current one in the month picker. */
+async function pickMonth(page: Page, button: string, offset: number) {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() - offset, 1);
+  await page.getByTestId(button).click();
+  await page.getByTestId('datePicker.month.year').waitFor();
+  const shown = Number(
+    (await page.getByTestId('datePicker.month.year').innerText()).replace(/\D/g, ''),
+  );
+  if (shown !== d.getFullYear()) await page.getByTestId('datePicker.month.prevYear').click();
+  await page.getByTestId(`datePicker.month.month.${d.getMonth() + 1}`).click();
+}
+
+const ring = (page: Page) =>
+  page.getByTestId('statistics.chart').locator('path').first().waitFor({ state: 'attached' });
+
+test('monthly statistics: ring and six blocks, expenses, an empty month, a month of zeros, 明细', async () => {
+  await withApp(async ({ page, base, pageErrors, shot }) => {
+    await signInToMine(page, base);
+    await page.getByTestId('mine.income.detail').click();
+    await page.getByTestId('statistics.page').waitFor();
+    await page.getByTestId('statistics.block.5').waitFor();
+    await ring(page);
+    assert.equal(await page.getByTestId('statistics.block.4.bar').count(), 1);
+    assert.match(await page.getByTestId('statistics.block.0.share').innerText(), /^\d+\.\d{2}%$/);
+    await page.getByText('日均收入').waitFor();
+    await page.waitForTimeout(400);
+    await shot('statistics-income');
+
+    await page.getByTestId('statistics.switch.right').click();
+    await page.getByText('总支出').waitFor();
+    assert.equal(await page.getByText('日均收入').count(), 0);
+    await page.getByTestId('statistics.block.2').waitFor();
+    assert.equal(await page.getByTestId('statistics.block.3').count(), 0);
+    assert.match(await page.getByTestId('statistics.allAmt').innerText(), /^-¥/);
+    await page.waitForTimeout(400);
+    await shot('statistics-pay');
+
+    await page.getByTestId('statistics.switch.left').click();
+    await pickMonth(page, 'statistics.switch.month', 1);
+    await page.getByTestId('statistics.empty').waitFor();
+    assert.equal(await page.getByText('暂无数据').count(), 1);
+    await page.waitForTimeout(400);
+    await shot('statistics-empty-month');
+
+    await pickMonth(page, 'statistics.switch.month', 2);
+    await page.getByTestId('statistics.block.5').waitFor();
+    await page.waitForTimeout(500);
+    const text = await page.locator('body').innerText();
+    assert.ok(!/NaN|Infinity/.test(text), 'no NaN on the page');
+    assert.equal(await page.getByTestId('statistics.block.0.share').innerText(), '0%');
+    const svg = await page.getByTestId('statistics.chart').innerHTML();
+    assert.ok(!/NaN|Infinity/.test(svg), 'no NaN in the ring');
+    await shot('statistics-zero-month');
+
+    await page.getByText('明细', { exact: true }).click();
+    await page.getByTestId('records.page').waitFor();
+    const d = new Date();
+    const older = new Date(d.getFullYear(), d.getMonth() - 2, 1);
+    const id = `${older.getFullYear()}-${String(older.getMonth() + 1).padStart(2, '0')}`;
+    await page.getByTestId(`records.head.${id}`).first().waitFor();
+    await page.waitForTimeout(300);
+    await shot('statistics-detail');
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+/** Scrolls the trade list to its end, as a finger would. */
+const scrollList = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.querySelector('[data-testid="trade.list"]');
+    const all = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
+    const scroller = all.find(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (!scroller) return;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+
+test('trade performance: the eye, the types, scrolling to the end, an empty sell month', async () => {
+  await withApp(async ({ page, base, pageErrors, shot }) => {
+    await signInToMine(page, base);
+    await page.getByTestId('mine.trade').click();
+    await page.getByTestId('trade.page').waitFor();
+    await page.getByTestId('trade.row.0').waitFor();
+    await page.getByText('共 25 笔').waitFor();
+    assert.match(await page.getByTestId('trade.allAmt').innerText(), /^¥[\d,]+\.\d{2}$/);
+    await page.waitForTimeout(400);
+    await shot('trade-buy');
+
+    await page.getByTestId('trade.eye').click();
+    assert.equal(await page.getByTestId('trade.allAmt').innerText(), '****');
+    assert.equal(await page.getByTestId('trade.successAmt').innerText(), '****');
+    assert.notEqual(await page.getByTestId('trade.typeAllAmt').innerText(), '****');
+    await shot('trade-hidden');
+    await page.getByTestId('trade.eye').click();
+
+    for (let i = 0; i < 8 && (await page.getByText('已全部加载完毕').count()) === 0; i++) {
+      await scrollList(page);
+      await page.waitForTimeout(700);
+    }
+    await page.getByText('已全部加载完毕').waitFor();
+    await page.getByTestId('trade.row.24').waitFor();
+    await shot('trade-end');
+
+    await page.getByTestId('trade.type.share').click();
+    await page.getByText('共 5 笔').waitFor();
+    await page.getByTestId('trade.row.0').getByText('升级合伙人').waitFor();
+    assert.equal(await page.getByTestId('trade.row.0.status').innerText(), '已完成');
+    await page.waitForTimeout(400);
+    await shot('trade-share');
+
+    await page.getByTestId('trade.type.sell').click();
+    await page.getByText('共 0 笔').waitFor();
+    await page.getByText('暂无数据').waitFor();
+    await shot('trade-sell-empty');
+    assert.deepEqual(pageErrors, []);
+  });
+});
