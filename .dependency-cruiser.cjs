@@ -16,10 +16,7 @@ const utils = layer(
   'components/theme/(baseTheme|themeConstants)\\.ts$',
 );
 // 3. the navigation service (not the route registry) and the app-wide listeners it feeds
-const navigation = layer(
-  'navigation/(?!(routes|agreement)\\.ts$)',
-  'app/listeners\\.ts$',
-);
+const navigation = layer('navigation/(?!(routes|agreement)\\.ts$)', 'app/listeners\\.ts$');
 // 4. the request layer, with the token record it reads
 const request = layer('request/', 'session/tokenStorage\\.ts$');
 // 5. API wrappers, and the links to the operator's pages built on the request layer's query encoder
