@@ -56,16 +56,14 @@ export function NavigationHarness({
  */
 export function renderNavigation(props: NavigationHarnessProps = {}) {
   clearTabBarNavigation();
-  const harness = <NavigationHarness {...props} />;
+  // Screens draw the UI library's dialogs and portals, so its provider is always there.
+  const harness = (
+    <PaperProvider>
+      <NavigationHarness {...props} />
+    </PaperProvider>
+  );
   const store = globalThis.store;
-  const tree =
-    props.wrapper || !store ? (
-      harness
-    ) : (
-      <Provider store={store}>
-        <PaperProvider>{harness}</PaperProvider>
-      </Provider>
-    );
+  const tree = props.wrapper || !store ? harness : <Provider store={store}>{harness}</Provider>;
   return render(props.wrapper ? <>{props.wrapper(tree)}</> : tree);
 }
 
