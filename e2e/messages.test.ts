@@ -181,7 +181,7 @@ test('seeded messages: the dot, the list, a notice, all read, deleting', async (
 
 test('a partner without messages: "暂无消息"', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
-    await openMessages(page, base, '13600136000');
+    await openMessages(page, base, '13400134000');
     await page.getByTestId('msgIcon').first().click();
     await page.getByText('暂无消息').waitFor();
     await shot('messages-empty');

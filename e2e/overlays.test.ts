@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, withApp } from './harness';
+import { agreeConsent, closeBrowser, withApp } from './harness';
 
 after(closeBrowser);
 
@@ -12,6 +12,7 @@ test('the global toast, loading layer and full-screen message show over the firs
     await page.goto(base + '/');
     await page.getByTestId('app.root').waitFor();
     await page.waitForFunction(() => !!(window.$Toast && window.$Loading && window.$FullMsg));
+    await agreeConsent(page);
 
     // a repeat within the window changes the toast instead of adding one
     await page.evaluate(() => {

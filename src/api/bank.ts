@@ -48,7 +48,8 @@ export const updateUserBank = (data: Body) =>
 export const delUserBank = async (id: string | number) =>
   instance({ url: `/org/bank/${seg(id)}`, method: 'DELETE' });
 
-export const listUserBank = () => instance({ url: '/org/bank', method: 'GET' });
+// The card list reloads right after a card is saved, often within the repeat window of its first load.
+export const listUserBank = () => instance({ url: '/org/bank', method: 'GET', repeatInr: 0 });
 
 export const defaultBank = () => instance({ url: '/org/default/bank', method: 'GET' });
 
