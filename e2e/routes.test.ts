@@ -26,7 +26,8 @@ const openAddress = (base: string, route: WalkedRoute) => {
 async function expectScreen(page: Page, route: WalkedRoute, pageErrors: Error[]) {
   // the navigator names the document after the focused route
   await page.waitForFunction((name) => document.title === name, route.name);
-  await page.getByText(route.text).first().waitFor();
+  // screens below in the stack stay in the document, hidden
+  await page.getByText(route.text).filter({ visible: true }).first().waitFor();
   assert.equal(await page.getByTestId(`placeholder.${route.name}`).count(), 0, route.name);
   assert.equal(await page.getByTestId('screen.error').count(), 0, route.name);
   assert.deepEqual(pageErrors.map(String), [], route.name);

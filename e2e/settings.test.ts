@@ -73,10 +73,7 @@ test('an uncertified partner is sent to the certification first', async () => {
 
 test('account closing: accepted ends on the sign-in screen, refused stays', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
-    await openSettings(page, base, '13600136000');
-    // the Home tab underneath asks this uncertified partner to certify first
-    await page.getByTestId('signing').waitFor();
-    await page.getByText('取消', { exact: true }).click();
+    await openSettings(page, base, '13100131000');
     await page.getByText('账号注销').click();
     await page.getByTestId('cancel.page').waitFor();
     await page.getByText('4、放弃账户钱包余额和未结算收益等金额').waitFor();
@@ -91,7 +88,7 @@ test('account closing: accepted ends on the sign-in screen, refused stays', asyn
     assert.deepEqual(pageErrors.map(String), []);
   });
   await withApp(async ({ page, base, pageErrors, shot }) => {
-    await openSettings(page, base, '13700137000');
+    await openSettings(page, base, '13200132000');
     await page.getByText('账号注销').click();
     await page.getByText('确认注销').click();
     await page.getByText('确定', { exact: true }).click();
