@@ -30,7 +30,7 @@ export const walkedSignedIn: WalkedRoute[] = [
   { name: 'ChangingMobile', text: '修改手机' },
   { name: 'UpdateAvatar', text: '头像设置' },
   { name: 'Withdraw', text: '提现' },
-  { name: 'WithdrawDetail', params: { json: '{"time":0}' }, text: '收支明细' },
+  { name: 'WithdrawDetail', params: { json: '{"time":1767225600000}' }, text: '收支明细' },
   { name: 'ChangeEmail', text: '修改邮箱' },
   { name: 'HelpCenter', text: '帮助中心' },
   { name: 'IssueDetails', params: { id: '1' }, text: '问题详情' },
@@ -62,7 +62,8 @@ export const walkedSignedOut: WalkedRoute[] = [
     params: {
       json: '{"url":"{base}/web/protocol/cooperation_agreement.html","title":"用户协议","auth":false}',
     },
-    text: '用户协议',
+    // the page's own title replaces the one the route was given
+    text: '服务协议',
   },
   { name: 'Login', text: '您好,欢迎使用Lumaret' },
   { name: 'SuccessView', text: 'Success！' },

@@ -23,9 +23,16 @@ const openAddress = (base: string, route: WalkedRoute) => {
   return `${base}/?${query}`;
 };
 
-async function expectScreen(page: Page, route: WalkedRoute, pageErrors: Error[]) {
+async function expectScreen(
+  page: Page,
+  route: WalkedRoute,
+  pageErrors: Error[],
+  shot: (name: string) => Promise<void>,
+) {
   // the navigator names the document after the focused route
   await page.waitForFunction((name) => document.title === name, route.name);
+  await page.waitForTimeout(300); // let the card's slide-in end
+  await shot(`routes-${route.name}`);
   // screens below in the stack stay in the document, hidden
   await page.getByText(route.text).filter({ visible: true }).first().waitFor();
   assert.equal(await page.getByTestId(`placeholder.${route.name}`).count(), 0, route.name);
@@ -48,13 +55,11 @@ test('every registered route draws its own screen', async () => {
 
     for (const tab of [...walkedTabs].reverse()) {
       await page.getByTestId(`tabbar.${tab.name}`).click();
-      await expectScreen(page, tab, pageErrors);
-      await shot(`routes-${tab.name}`);
+      await expectScreen(page, tab, pageErrors, shot);
     }
     for (const route of [...walkedSignedIn, ...walkedSignedOut]) {
       await page.goto(openAddress(base, route));
-      await expectScreen(page, route, pageErrors);
-      await shot(`routes-${route.name}`);
+      await expectScreen(page, route, pageErrors, shot);
     }
   });
 });
