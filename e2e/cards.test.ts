@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { agreeConsent, closeBrowser, withApp } from './harness';
+import { closeBrowser, signIn, withApp } from './harness';
 
 const CODE = '2468';
 
@@ -12,18 +12,6 @@ before(() => {
   process.env.KESTRINE_SMS_CODE = CODE;
 });
 after(closeBrowser);
-
-async function signIn(page: Page, base: string, mobile: string) {
-  await page.goto(base + '/');
-  await page.getByTestId('login.page').waitFor();
-  await agreeConsent(page);
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('verify.code').click();
-  await page.keyboard.type(CODE);
-  await page.getByTestId('home.page').waitFor();
-}
 
 /** Mine → "提现到银行卡" → the card row: the card list. */
 async function openCards(page: Page) {

@@ -70,3 +70,18 @@ export async function agreeConsent(page: Page) {
   await page.getByText('同意', { exact: true }).click();
   await page.getByText('服务协议和隐私政策').waitFor({ state: 'detached' });
 }
+
+/** Signs a partner in as a new user does: the terms, a code asked for and typed; ends on the Home tab.
+ * The code is the one the walk's file told the stand-in to send (KESTRINE_SMS_CODE). */
+export async function signIn(page: Page, base: string, mobile: string) {
+  await page.goto(base + '/');
+  await page.getByTestId('login.page').waitFor();
+  await agreeConsent(page);
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('verify.page').waitFor();
+  await page.getByTestId('verify.code').click();
+  await page.keyboard.type(process.env.KESTRINE_SMS_CODE ?? '');
+  await page.getByTestId('home.page').waitFor();
+}

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { agreeConsent, closeBrowser, withApp } from './harness';
+import { closeBrowser, signIn, withApp } from './harness';
 
 const CODE = '2468';
 const PARTNER = '13800138000';
@@ -32,15 +32,7 @@ async function signInToHelp(page: Page, base: string) {
       return null;
     }) as typeof window.open;
   });
-  await page.goto(base + '/');
-  await page.getByTestId('login.page').waitFor();
-  await agreeConsent(page);
-  await page.getByPlaceholder('请输入手机号').fill(PARTNER);
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('verify.code').click();
-  await page.keyboard.type(CODE);
-  await page.getByTestId('home.page').waitFor();
+  await signIn(page, base, PARTNER);
   for (let i = 0; i < 5; i++) {
     await page.getByTestId('tabbar.Mine').click();
     try {

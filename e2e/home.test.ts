@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { agreeConsent, closeBrowser, withApp } from './harness';
+import { closeBrowser, signIn, withApp } from './harness';
 
 const CERTIFIED = '13800138000';
 const UNCERTIFIED = '13900139000';
@@ -27,17 +27,6 @@ function recordApi(page: Page): string[] {
 }
 
 /** Sign-in as a new user does it, ending on the Home. */
-async function signIn(page: Page, base: string, mobile = CERTIFIED) {
-  await page.goto(base + '/');
-  await page.getByTestId('login.page').waitFor();
-  await agreeConsent(page);
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('verify.code').click();
-  await page.keyboard.type(CODE);
-  await page.getByTestId('home.page').waitFor();
-}
 
 const text = (page: Page, id: string) => page.getByTestId(id).first().innerText();
 const drawnChart = (page: Page) =>
@@ -58,7 +47,7 @@ async function pullHome(page: Page) {
 test('Home: figures, chart, periods, categories, the list, a pull, the invite card and failures', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     const sent = recordApi(page);
-    await signIn(page, base);
+    await signIn(page, base, CERTIFIED);
     await drawnChart(page);
     assert.equal(await text(page, 'home.head.org'), '杭州运营中心');
     assert.equal(await text(page, 'home.head.code'), 'KX8H2Q');

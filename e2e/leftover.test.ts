@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { agreeConsent, closeBrowser, withApp } from './harness';
+import { closeBrowser, signIn, withApp } from './harness';
 
 const PARTNER = '13800138000';
 const CODE = '2468';
@@ -16,18 +16,6 @@ before(() => {
 });
 after(closeBrowser);
 
-async function signIn(page: Page, base: string) {
-  await page.goto(base + '/');
-  await page.getByTestId('login.page').waitFor();
-  await agreeConsent(page);
-  await page.getByPlaceholder('请输入手机号').fill(PARTNER);
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('verify.code').click();
-  await page.keyboard.type(CODE);
-  await page.getByTestId('home.page').waitFor();
-}
-
 const open = async (page: Page, base: string, query: string, testId: string) => {
   await page.goto(`${base}/?open=${query}`);
   await page.getByTestId(testId).waitFor();
@@ -37,7 +25,7 @@ const sent = (requests: string[], prefix: string) => requests.filter((r) => r.st
 
 test('signed in: the e-sign page resends, the contract shows, and a report is sent', async () => {
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
-    await signIn(page, base);
+    await signIn(page, base, PARTNER);
 
     // E-sign page: two seconds left, then the resend.
     await open(page, base, 'SignPage&initTime=2', 'sign.page');

@@ -4,7 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { agreeConsent, closeBrowser, withApp } from './harness';
+import { closeBrowser, signIn, withApp } from './harness';
 
 const CODE = '2468';
 /** A square PNG of one colour: the picture the partner picks. */
@@ -39,16 +39,7 @@ after(closeBrowser);
 
 /** Signs in from a fresh start; with a route, then opens that screen by name as a reload would. */
 async function signInTo(page: Page, base: string, partner: string, route?: string) {
-  await page.goto(`${base}/`);
-  await page.getByTestId('login.page').waitFor();
-  await agreeConsent(page);
-  await page.getByPlaceholder('请输入手机号').fill(partner);
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('verify.page').waitFor();
-  await page.getByTestId('verify.code').click();
-  await page.keyboard.type(CODE);
-  await page.getByTestId('home.page').waitFor();
+  await signIn(page, base, partner);
   if (route) await page.goto(`${base}/?open=${route}`);
 }
 

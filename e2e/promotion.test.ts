@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { issueToken } from '../devserver/api/auth';
-import { agreeConsent, closeBrowser, withApp } from './harness';
+import { closeBrowser, signIn, withApp } from './harness';
 
 const CODE = '2468';
 const CERTIFIED = '13800138000';
@@ -23,16 +23,8 @@ const count = (requests: string[], line: string) =>
 const disabled = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).first().getAttribute('aria-disabled')) === 'true';
 
-async function signIn(page: Page, base: string, mobile: string) {
-  await page.goto(base + '/');
-  await page.getByTestId('login.page').waitFor();
-  await agreeConsent(page);
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('verify.code').click();
-  await page.keyboard.type(CODE);
-  await page.getByTestId('home.page').waitFor();
+async function signInAs(page: Page, base: string, mobile: string) {
+  await signIn(page, base, mobile);
   // Home invites an uncertified partner to sign first; a new user closes that.
   if (mobile === APPOINTED) {
     await page.getByTestId('signing.btn.cancel').click();
@@ -187,7 +179,7 @@ test('the invitation page: posters, ticker, strip, the share sheet, the upgrade 
 
 test('an appointed, uncertified partner: the price strip and the certification before an order', async () => {
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
-    await signIn(page, base, APPOINTED);
+    await signInAs(page, base, APPOINTED);
     await openExpand(page, base);
     await page.getByText('￥99 开通').waitFor();
     await page.getByText('赢取更高推广分润收入').waitFor();
@@ -223,7 +215,7 @@ const scrollToEnd = (page: Page, testId: string) =>
 
 test('my promotion list: search, type, sort, call buttons, a failed page and offline', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
-    await signIn(page, base, CERTIFIED);
+    await signInAs(page, base, CERTIFIED);
     await page.route(SECOND_PAGE, (route) =>
       route.fulfill({
         status: 500,

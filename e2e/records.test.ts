@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { agreeConsent, closeBrowser, withApp } from './harness';
+import { closeBrowser, signIn, withApp } from './harness';
 
 const CODE = '2468';
 const PARTNER = '13800138000';
@@ -12,18 +12,6 @@ before(() => {
   process.env.KESTRINE_SMS_CODE = CODE;
 });
 after(closeBrowser);
-
-async function signIn(page: Page, base: string) {
-  await page.goto(base + '/');
-  await page.getByTestId('login.page').waitFor();
-  await agreeConsent(page);
-  await page.getByPlaceholder('请输入手机号').fill(PARTNER);
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('verify.code').click();
-  await page.keyboard.type(CODE);
-  await page.getByTestId('home.page').waitFor();
-}
 
 /** The Mine tab. */
 async function openMine(page: Page) {
@@ -58,7 +46,7 @@ const scrollList = (page: Page) =>
 
 test('records from the Mine tab: month heads with totals, paging, a failing page, an older month', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
-    await signIn(page, base);
+    await signIn(page, base, PARTNER);
     await openMine(page);
     await page.getByTestId('mine.income.detail').click();
     // The second page fails at first: the message, and the first page's rows stay.

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { agreeConsent, closeBrowser, withApp } from './harness';
+import { closeBrowser, signIn, withApp } from './harness';
 import { walkedSignedIn, walkedSignedOut, walkedTabs, type WalkedRoute } from './routeTable';
 
 const CODE = '2468';
@@ -42,16 +42,7 @@ async function expectScreen(
 
 test('every registered route draws its own screen', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
-    await page.goto(`${base}/`);
-    await page.getByTestId('login.page').waitFor();
-    await agreeConsent(page);
-    await page.getByPlaceholder('请输入手机号').fill('13800138000');
-    await page.getByTestId('login.agree').click();
-    await page.getByTestId('login.getCode').click();
-    await page.getByTestId('verify.page').waitFor();
-    await page.getByTestId('verify.code').click();
-    await page.keyboard.type(CODE);
-    await page.getByTestId('home.page').waitFor();
+    await signIn(page, base, '13800138000');
 
     for (const tab of [...walkedTabs].reverse()) {
       await page.getByTestId(`tabbar.${tab.name}`).click();
