@@ -1,19 +1,17 @@
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { submitFeedBack } from '@/api/help';
 import { Card } from '@/components/Card';
 import { KivInput } from '@/components/fields';
 import { KivBtn } from '@/components/KivBtn';
-import { RNImageModal, type RNImageModalHandle } from '@/components/RNImageModal';
 import { scaleWidth } from '@/components/scale';
-import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { useCommonStyles } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { Navigation } from '@/navigation/Navigation';
 import { isIos } from '@/utils/appInfo';
-import { compressedPickerOptions, type PickedImage } from '@/utils/imagePicking';
+import { type PickedImage } from '@/utils/imagePicking';
 import { delFile, uploadFeedBackImg } from '@/utils/upload';
 
 import {
@@ -21,9 +19,9 @@ import {
   feedbackImgUrls,
   isUploading,
   MAX_FEEDBACK_PICTURES,
-  thumbnailUri,
   type FeedbackPicture,
 } from './feedbackForm';
+import { PictureRow } from './PictureRow';
 
 let nextPictureId = 1;
 
@@ -32,7 +30,6 @@ export function FeedBack() {
   const common = useCommonStyles();
   const [content, setContent] = useState('');
   const [pictures, setPictures] = useState<FeedbackPicture[]>([]);
-  const picker = useRef<RNImageModalHandle>(null);
   // Which pictures are still in the form when their upload ends.
   const inForm = useRef(new Set<number>());
 
@@ -114,42 +111,14 @@ export function FeedBack() {
             textAlignVertical="top"
             testID="feedback.content"
           />
-          <View style={styles.pictures}>
-            {pictures.map((p, i) => (
-              <View
-                key={p.id}
-                style={[styles.thumbBox, i % 4 !== 0 && styles.gap]}
-                testID={`feedback.picture.${i}`}
-              >
-                <Image
-                  source={{ uri: thumbnailUri(p.picked) }}
-                  style={[styles.thumb, p.failed && styles.failed]}
-                  testID={p.failed ? `feedback.picture.${i}.failed` : undefined}
-                />
-                <Pressable
-                  style={styles.delete}
-                  onPress={() => removePicture(i)}
-                  accessibilityRole="button"
-                  accessibilityLabel="删除图片"
-                  testID={`feedback.picture.${i}.delete`}
-                >
-                  <SvgIcon name="deletepic" width={scaleWidth(16)} height={scaleWidth(16)} />
-                </Pressable>
-              </View>
-            ))}
-            {pictures.length < MAX_FEEDBACK_PICTURES && (
-              <Pressable
-                style={[styles.add, pictures.length % 4 !== 0 && styles.gap]}
-                onPress={() => picker.current?.show(addPicture)}
-                accessibilityRole="button"
-                testID="feedback.add"
-              >
-                <SvgIcon name="icon_addpic" width={scaleWidth(24)} height={scaleWidth(24)} />
-                <Text style={styles.addText}>添加图片</Text>
-              </Pressable>
-            )}
-          </View>
-          <RNImageModal ref={picker} option={compressedPickerOptions} testID="feedback.picker" />
+          <PictureRow
+            pictures={pictures}
+            max={MAX_FEEDBACK_PICTURES}
+            thumbSize={68}
+            onAdd={addPicture}
+            onRemove={removePicture}
+            testID="feedback"
+          />
         </Card>
       </ScrollView>
       <KivBtn
@@ -178,28 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   textInput: { paddingHorizontal: 0, textAlignVertical: 'top' },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap' },
-  thumbBox: { width: scaleWidth(68), height: scaleWidth(68), marginTop: scaleWidth(12) },
-  gap: { marginLeft: scaleWidth(12) },
-  thumb: { width: scaleWidth(68), height: scaleWidth(68), borderRadius: 4 },
-  failed: { opacity: 0.35 },
-  delete: {
-    position: 'absolute',
-    top: -5,
-    right: -5,
-    width: scaleWidth(16),
-    height: scaleWidth(16),
-  },
-  add: {
-    width: scaleWidth(72),
-    height: scaleWidth(72),
-    marginTop: scaleWidth(12),
-    borderWidth: 1,
-    borderColor: '#33373A0D',
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { fontSize: 12, color: '#999AA0', marginTop: 4 },
   submit: { marginHorizontal: scaleWidth(16), marginVertical: scaleWidth(12) },
 });

@@ -1,61 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SHEET_FADE_MS } from '@/components/OverlayModal';
-import { dictSlice, storedDict } from '@/dict/testing';
 import { Navigation } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
-import { startFakeServer, type FakeServer } from '@/pages/testing/fakeServer';
-import { pictureFixture, queuePicked } from '@/platform/imagePicker/testing';
-import {
-  installFakeStorage,
-  type StorageCall,
-  type StorageReply,
-} from '@/platform/objectStorage/testing';
-import { makeTestStore } from '@/reducers/testing';
-import { setMemoryToken } from '@/request';
-import { clearStsCredentials } from '@/utils/upload';
+import type { FakeServer } from '@/pages/testing/fakeServer';
+import type { installFakeStorage, StorageReply } from '@/platform/objectStorage/testing';
 
 import { dropEvidence, REPORT_SENT } from './Report';
+import { flush, keyOf, pickPicture, startPictureForm, type HeldUpload } from './testing';
 
 const categories = [
   { id: 1, name: '虚假信息' },
   { id: 2, name: '违规广告' },
 ];
-const credentials = () => ({
-  accessKeyId: 'STS.1',
-  accessKeySecret: 'secret',
-  securityToken: 'token',
-  expiration: new Date(Date.now() + 3_600_000).toISOString(),
-});
-
 let server: FakeServer;
 let storage: ReturnType<typeof installFakeStorage>;
-// Uploads wait until the test lets them end, in any order.
-let held: { call: StorageCall; end: (reply: StorageReply) => void }[];
+let held: HeldUpload[];
 
 beforeEach(async () => {
-  makeTestStore({
-    DictReducer: dictSlice({
-      cdn: storedDict({ cdn_aliyun: { k: 'cdn_aliyun', v: 'https://cdn.example' } }),
-    }),
-    UserReducer: {
-      userInfo: { id: 7, mobile: '13812345678' },
-      userToken: { sts: 'access-1', lts: 'refresh-1' },
-    },
-  });
-  server = await startFakeServer();
-  setMemoryToken('access-1');
-  clearStsCredentials();
-  server.serve = (call) => {
-    if (call.url.includes('/facade/complaint/category')) return { body: categories };
-    if (call.url.includes('/sts/oss')) return { body: { credentials: credentials() } };
-    return { body: null };
-  };
-  held = [];
-  storage = installFakeStorage((call) =>
-    call.method === 'PUT' ? new Promise((end) => held.push({ call, end })) : {},
-  );
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  ({ server, storage, held } = await startPictureForm((call) =>
+    call.url.includes('/facade/complaint/category') ? { body: categories } : undefined,
+  ));
 });
 afterEach(() => {
   storage.restore();
@@ -63,30 +27,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-};
-
 async function open() {
   renderNavigation({ initialRouteName: 'Setting' });
   act(() => void Navigation.push('Report', { postsId: 'P-9' }));
   await flush();
 }
 
-async function addPicture(name: string) {
-  queuePicked(pictureFixture({ path: `file:///tmp/${name}.jpg` }));
-  fireEvent.press(screen.getByTestId('report.add'));
-  await flush(SHEET_FADE_MS + 50);
-  fireEvent.press(screen.getByText('从相册选择'));
-  await flush(SHEET_FADE_MS + 50);
-  await flush();
-}
-
-const keyOf = (call: StorageCall) =>
-  decodeURIComponent(call.url.replace(/^.*\/kestrine-dev\//, ''));
+const addPicture = (name: string) => pickPicture('report.add', name);
 const endUpload = async (i: number, reply: StorageReply = {}) => {
   held[i].end(reply);
   await flush();

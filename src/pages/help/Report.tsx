@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { facadeComplaintCategory } from '@/api/facade';
 import { postsComplaint } from '@/api/posts';
 import { Divider, KivInput } from '@/components/fields';
 import { KivBtn } from '@/components/KivBtn';
-import { RNImageModal, type RNImageModalHandle } from '@/components/RNImageModal';
 import { scaleWidth } from '@/components/scale';
-import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
@@ -15,8 +13,10 @@ import { useValidate } from '@/components/useValidate';
 import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/types';
 import { isIos } from '@/utils/appInfo';
-import { compressedPickerOptions, type PickedImage } from '@/utils/imagePicking';
+import { type PickedImage } from '@/utils/imagePicking';
 import { delFile, uploadReportImg } from '@/utils/upload';
+
+import { PictureRow } from './PictureRow';
 
 export const MAX_PICTURES = 3;
 export const REPORT_SENT = '已收到您的举报，我们会尽快处理';
@@ -33,9 +33,6 @@ export const dropEvidence = (text: string, key: string) =>
     .filter((part) => part !== '' && part !== `/${key}`)
     .join(',');
 
-const thumbnailUri = ({ mime, data, path }: PickedImage) =>
-  data ? `data:${mime || 'image/jpeg'};base64,${data}` : path;
-
 let nextPictureId = 1;
 
 /** Reports a community post: a category, a description and up to three pictures. */
@@ -47,7 +44,6 @@ export function Report({ route }: Props) {
   const [reason, setReason] = useState('');
   const [pictures, setPictures] = useState<Picture[]>([]);
   const [evidence, setEvidence] = useState('');
-  const picker = useRef<RNImageModalHandle>(null);
   // Which pictures are still in the form when their upload ends.
   const inForm = useRef(new Set<number>());
 
@@ -160,38 +156,15 @@ export function Report({ route }: Props) {
           testID="report.reason"
         />
         <Text style={[bold, styles.evidenceLabel]}>图片证据</Text>
-        <View style={styles.pictures}>
-          {pictures.map((p, i) => (
-            <View
-              key={p.id}
-              style={[styles.thumbBox, i % 4 !== 0 && styles.gap]}
-              testID={`report.picture.${i}`}
-            >
-              <Image source={{ uri: thumbnailUri(p.picked) }} style={styles.thumb} />
-              <Pressable
-                style={styles.delete}
-                onPress={() => removePicture(i)}
-                accessibilityRole="button"
-                accessibilityLabel="删除图片"
-                testID={`report.picture.${i}.delete`}
-              >
-                <SvgIcon name="deletepic" width={scaleWidth(16)} height={scaleWidth(16)} />
-              </Pressable>
-            </View>
-          ))}
-          {pictures.length < MAX_PICTURES && (
-            <Pressable
-              style={[styles.add, pictures.length % 4 !== 0 && styles.gap]}
-              onPress={() => picker.current?.show(addPicture)}
-              accessibilityRole="button"
-              testID="report.add"
-            >
-              <SvgIcon name="icon_addpic" width={scaleWidth(24)} height={scaleWidth(24)} />
-              <Text style={styles.addText}>添加图片</Text>
-            </Pressable>
-          )}
-        </View>
-        <RNImageModal ref={picker} option={compressedPickerOptions} testID="report.picker" />
+        <PictureRow
+          pictures={pictures}
+          max={MAX_PICTURES}
+          thumbSize={70}
+          onAdd={addPicture}
+          onRemove={removePicture}
+          testID="report"
+          style={styles.pictures}
+        />
       </ScrollView>
       <KivBtn label="提交" onPress={submit} style={styles.submit} testID="report.submit" />
     </KeyboardAvoidingView>
@@ -231,27 +204,6 @@ const styles = StyleSheet.create({
   },
   reasonInput: { paddingHorizontal: 0, textAlignVertical: 'top' },
   evidenceLabel: { marginTop: scaleWidth(17) },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleWidth(10) },
-  thumbBox: { width: scaleWidth(70), height: scaleWidth(70), marginTop: scaleWidth(12) },
-  gap: { marginLeft: scaleWidth(12) },
-  thumb: { width: scaleWidth(70), height: scaleWidth(70), borderRadius: 4 },
-  delete: {
-    position: 'absolute',
-    top: -5,
-    right: -5,
-    width: scaleWidth(16),
-    height: scaleWidth(16),
-  },
-  add: {
-    width: scaleWidth(72),
-    height: scaleWidth(72),
-    marginTop: scaleWidth(12),
-    borderWidth: 1,
-    borderColor: '#33373A0D',
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { fontSize: 12, color: '#999AA0', marginTop: 4 },
+  pictures: { marginTop: scaleWidth(10) },
   submit: { marginHorizontal: scaleWidth(16), marginVertical: scaleWidth(12) },
 });
