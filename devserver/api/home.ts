@@ -18,18 +18,27 @@ type HomeFixture = {
   entries: (Omit<Entry, 'createTime'> & { ago: number })[];
 };
 
-// Entry times count back from the stand-in's start, so every run has today's figures.
+// Periods are Beijing calendar periods, whatever zone the stand-in runs in.
+const BEIJING = 8 * 3600_000;
+
+// Entry times count back from the stand-in's start, so every run has today's figures. Just after
+// midnight the newest entries would fall on yesterday, so those of the last three hours are kept
+// inside today, a second apart per minute, never later than the start.
 const startedAt = Date.now();
+const todayStart = periodStart('day', startedAt) ?? 0;
+const timeOf = (ago: number) => {
+  const time = startedAt - ago * 60_000;
+  if (ago > 180) return time;
+  return Math.max(time, Math.min(startedAt, todayStart + (180 - ago) * 1000));
+};
 const data = fixture<HomeFixture>('home');
 const entries: Entry[] = data.entries
-  .map(({ ago, ...entry }) => ({ ...entry, createTime: startedAt - ago * 60_000 }))
+  .map(({ ago, ...entry }) => ({ ...entry, createTime: timeOf(ago) }))
   .sort((a, b) => b.createTime - a.createTime);
 
 // Only the certified test partner has income.
 const entriesOf = (partner: { id?: unknown }) => (partner.id === 10001 ? entries : []);
 
-// Periods are Beijing calendar periods, whatever zone the stand-in runs in.
-const BEIJING = 8 * 3600_000;
 function periodStart(type: string, now = Date.now()): number | null {
   const local = new Date(now + BEIJING);
   if (type === 'day')
