@@ -1,0 +1,22 @@
+// Reading values that arrive from outside (server answers, stored records, push payloads), whose shape
+// is never guaranteed. Every module narrows them with these, so that one rule holds everywhere.
+
+/** A plain record: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * A server value drawn as text: a text as it is, a finite number in digits, anything else (null, a
+ * record, a list, true) the empty text. React refuses to draw a record, and "[object Object]" or
+ * "true" means nothing to a user.
+ */
+export const shownText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/** The rows of a list answer that are records; anything else (not a list, null rows) is skipped. */
+export const recordRows = <T extends object = Record<string, unknown>>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
