@@ -2,10 +2,13 @@
 // the browser build and Jest.
 import RenderHTML, {
   isDomElement,
+  isDomText,
+  Text,
   type CustomBlockRenderer,
   type DomVisitorCallbacks,
   type Element,
   type MixedStyleRecord,
+  type Node,
 } from '@native-html/render';
 import { useMemo } from 'react';
 import { View } from 'react-native';
@@ -23,6 +26,30 @@ const PICTURES = 'data-pictures';
 const BASE_TAG_STYLES: MixedStyleRecord = { p: { marginTop: 0, marginBottom: 0 } };
 const IGNORED_TAGS = ['br'];
 
+// The renderer builds its tree by recursion: a document nested some 700 levels deep overflows the
+// stack. Content nested deeper than this is kept as plain text.
+export const HTML_MAX_DEPTH = 100;
+
+const textOf = (node: Node): string =>
+  isDomText(node) ? node.data : isDomElement(node) ? node.children.map(textOf).join('') : '';
+
+/**
+ * Run on every element as it closes, innermost first: an element whose nesting would go past the
+ * limit keeps only its text, so no part of the document is deeper than the limit.
+ */
+function limitDepth(element: Element, heights: WeakMap<Node, number>) {
+  let height = 1;
+  for (const child of element.children) height = Math.max(height, 1 + (heights.get(child) ?? 0));
+  if (height <= HTML_MAX_DEPTH) {
+    heights.set(element, height);
+    return;
+  }
+  const text = new Text(element.children.map(textOf).join(''));
+  text.parent = element;
+  element.children = [text];
+  heights.set(element, 1);
+}
+
 export function HtmlRender({
   html,
   contentWidth,
@@ -34,10 +61,12 @@ export function HtmlRender({
   linkAllowed,
   testID = 'htmlRender',
 }: HtmlRenderProps) {
-  const domVisitors = useMemo<DomVisitorCallbacks>(
-    () => ({
+  const domVisitors = useMemo<DomVisitorCallbacks>(() => {
+    const heights = new WeakMap<Node, number>();
+    return {
       // Runs when an element closes, so its children are complete (a picture closes before its parent).
       onElement(element: Element) {
+        limitDepth(element, heights);
         if (element.tagName === 'img') {
           const src = imageAddress(element.attribs.src ?? '');
           if (src) element.attribs.src = src;
@@ -68,9 +97,8 @@ export function HtmlRender({
           element.children = [first];
         }
       },
-    }),
-    [imageAddress, renderLeadImage, renderPictures, linkAllowed],
-  );
+    };
+  }, [imageAddress, renderLeadImage, renderPictures, linkAllowed]);
 
   const renderers = useMemo(() => {
     const img: CustomBlockRenderer = ({ TDefaultRenderer, tnode, ...rest }) => {
