@@ -20,7 +20,11 @@ export interface NavigationHarnessProps {
   initialParams?: object;
   wrapper?: (children: ReactNode) => ReactNode;
   /** wraps every screen, as the app's root stack does with its error pages */
-  screenLayout?: (props: { children: ReactNode; route: { name: string } }) => ReactNode;
+  screenLayout?: (props: {
+    children: ReactNode;
+    route: { name: string };
+    navigation: { canGoBack(): boolean };
+  }) => ReactNode;
 }
 
 export function NavigationHarness({

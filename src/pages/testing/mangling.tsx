@@ -115,19 +115,18 @@ export interface MangledScreen {
   /** the tab to show when the route is the tab host */
   tab?: 'Mine';
   params?: object | ((get: StandInGet) => object);
-  /** GET paths (below the API base) whose answers stay as the stand-in sends them */
-  keep?: RegExp;
 }
 
 // Each screen starts past the repeat window of the one before.
 let clock = Date.UTC(2026, 0, 20, 2);
 
 /**
- * Opens the screen signed in as the stand-in's first partner, its GET answers bent by `mangle`, and
- * answers what went wrong: the error page, or React's complaint about keys. Nothing when it drew.
+ * Opens the screen signed in as the stand-in's first partner, every GET answer bent by `mangle`, and
+ * answers what went wrong: the error page, a screen that never drew, or React's complaint about
+ * keys. Nothing when it drew.
  */
 export async function openMangled(
-  { route, root, params, keep, tab }: MangledScreen,
+  { route, root, params, tab }: MangledScreen,
   mangle: Mangle,
 ): Promise<string[]> {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -152,30 +151,30 @@ export async function openMangled(
 
   const { sts, lts } = issueToken(PARTNER);
   setMemoryToken(sts);
-  const staff = (
-    standInReply(
-      { url: `${API_URL}/staff/info`, init: { method: 'GET' } as FakeCall['init'] },
-      sts,
-    ) as { body: Record<string, unknown> }
-  ).body;
-  makeTestStore({ UserReducer: { userInfo: staff, userToken: { sts, lts } } });
-
-  const fake = createFakeFetch((call) => {
-    const reply = standInReply(call, sts);
-    const path = new URL(call.url.slice(API_URL.length), 'http://stand-in').pathname;
-    const mangled = call.init.method === 'GET' && !(keep && keep.test(path));
-    if (!mangled || reply instanceof Error || reply === 'hang') return reply;
-    if ((reply.status ?? 200) !== 200) return reply;
-    return { ...reply, body: mangle(reply.body) };
-  });
-  setRequestFetch(fake.fetch);
-
   const get: StandInGet = (path) =>
     (
       standInReply({ url: API_URL + path, init: { method: 'GET' } as FakeCall['init'] }, sts) as {
         body?: unknown;
       }
     ).body;
+  const staff = get('/staff/info');
+  // The stored record came from the same server; the session keeps only a record.
+  const stored = mangle(staff);
+  makeTestStore({
+    UserReducer: {
+      userInfo: isRecord(stored) ? stored : (staff as Record<string, unknown>),
+      userToken: { sts, lts },
+    },
+  });
+
+  const fake = createFakeFetch((call) => {
+    const reply = standInReply(call, sts);
+    if (call.init.method !== 'GET' || reply instanceof Error || reply === 'hang') return reply;
+    if ((reply.status ?? 200) !== 200) return reply;
+    return { ...reply, body: mangle(reply.body) };
+  });
+  setRequestFetch(fake.fetch);
+
   const initialParams = typeof params === 'function' ? params(get) : params;
   renderNavigation({ initialRouteName: route, initialParams, screenLayout });
   if (tab) await act(async () => void Navigation.popToTab(tab));
@@ -186,4 +185,13 @@ export async function openMangled(
   screen.unmount();
   error.mockRestore();
   return faults;
+}
+
+/** One test per screen and shape: the screen draws, no error page, no key drawn twice. */
+export function testEveryShape(screens: MangledScreen[]) {
+  describe.each(screens.map((s) => [s.tab ?? s.route, s] as const))('%s', (_name, target) => {
+    test.each(manglings)('%s', async (_shape, mangle) => {
+      expect(await openMangled(target, mangle)).toEqual([]);
+    });
+  });
 }

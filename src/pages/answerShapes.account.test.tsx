@@ -1,0 +1,15 @@
+// Each screen against answers of the wrong shape, as a careless server sends them: it draws, and its
+// rows keep keys of their own. The stored staff record came from the same server.
+import { testEveryShape } from './testing/mangling';
+
+testEveryShape([
+  { route: 'Setting', root: 'setting' },
+  { route: 'Address', root: 'address' },
+  { route: 'Certification', root: 'certification' },
+  { route: 'UserInfo', root: 'userInfo' },
+  { route: 'ChangingNick', root: 'changingNick' },
+  { route: 'ChangeEmail', root: 'changeEmail' },
+  { route: 'ChangingMobile', root: 'changingMobile' },
+  { route: 'UpdateAvatar', root: 'updateAvatar' },
+  { route: 'Cancellation', root: 'cancel' },
+]);
