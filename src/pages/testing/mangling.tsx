@@ -108,13 +108,21 @@ function standInReply(call: FakeCall, token: string): FakeReply {
 /** A GET to the stand-in as the first partner, for parameters that name its records. */
 export type StandInGet = (path: string) => unknown;
 
+/**
+ * Route parameters: given the stand-in's answers and the shape of this run, for screens opened with
+ * a row of another screen's list.
+ */
+export type ParamsOf = (get: StandInGet, bend: Mangle) => object;
+
 export interface MangledScreen {
   route: RouteName;
+  /** the name of its tests; the route (or tab) when absent */
+  name?: string;
   /** the screen's own test id root: "<root>.page" (or its "<root>.loading") is drawn */
   root: string;
   /** the tab to show when the route is the tab host */
   tab?: 'Mine';
-  params?: object | ((get: StandInGet) => object);
+  params?: object | ParamsOf;
 }
 
 // Each screen starts past the repeat window of the one before.
@@ -175,7 +183,7 @@ export async function openMangled(
   });
   setRequestFetch(fake.fetch);
 
-  const initialParams = typeof params === 'function' ? params(get) : params;
+  const initialParams = typeof params === 'function' ? params(get, mangle) : params;
   renderNavigation({ initialRouteName: route, initialParams, screenLayout });
   if (tab) await act(async () => void Navigation.popToTab(tab));
   for (let i = 0; i < 10; i++) await act(() => jest.advanceTimersByTime(20));
@@ -189,9 +197,12 @@ export async function openMangled(
 
 /** One test per screen and shape: the screen draws, no error page, no key drawn twice. */
 export function testEveryShape(screens: MangledScreen[]) {
-  describe.each(screens.map((s) => [s.tab ?? s.route, s] as const))('%s', (_name, target) => {
-    test.each(manglings)('%s', async (_shape, mangle) => {
-      expect(await openMangled(target, mangle)).toEqual([]);
-    });
-  });
+  describe.each(screens.map((s) => [s.name ?? s.tab ?? s.route, s] as const))(
+    '%s',
+    (_n, target) => {
+      test.each(manglings)('%s', async (_shape, mangle) => {
+        expect(await openMangled(target, mangle)).toEqual([]);
+      });
+    },
+  );
 }
