@@ -23,7 +23,9 @@ export E2E_PORT="${E2E_PORT:-8091}"
 export E2E_DIST=dist-e2e
 cores="$(nproc 2>/dev/null || echo 4)"
 # Walk files side by side: each has its own stand-in on a loopback address of its own (e2e/harness.ts).
-walkers="${E2E_CONCURRENCY:-$((cores / 3 > 2 ? cores / 3 : 2))}"
+walkers="${E2E_CONCURRENCY:-$((cores / 2 > 2 ? cores / 2 : 2))}"
+# The web build and then the walks take longest; the other steps yield the processor to them.
+later="nice -n 10"
 
 # step NAME COMMAND...: the command's output goes to NAME's log; its outcome and seconds to NAME.status.
 step() {
@@ -41,7 +43,7 @@ step() {
 # Each Metro export keeps its cache in a folder of its own, so that the web build's --clear and a
 # second export at the same time never touch each other's files.
 phone_bundles() {
-  TMPDIR="$scratch/phone-tmp" npx expo export --platform android --platform ios \
+  TMPDIR="$scratch/phone-tmp" $later npx expo export --platform android --platform ios \
     --output-dir "$scratch/bundles" && echo "android and ios bundles resolve"
 }
 web_build() {
@@ -58,11 +60,14 @@ printf '== steps (logs in %s; browser walks %s at a time)\n' "$logs" "$walkers"
 set -m
 step layers npx depcruise src --output-type err &
 pids+=($!)
-step types npx tsc --noEmit &
+step types $later npx tsc --noEmit &
 pids+=($!)
-step lint npx eslint . --max-warnings 0 &
+step lint $later npx eslint . --max-warnings 0 &
 pids+=($!)
-{ step jest npx jest --ci --maxWorkers=50% && step jest-web npx jest --ci -c jest.web.config.js; } &
+{
+  step jest $later npx jest --ci --maxWorkers=50% &&
+    step jest-web $later npx jest --ci -c jest.web.config.js
+} &
 pids+=($!)
 step phone-bundles phone_bundles &
 pids+=($!)
