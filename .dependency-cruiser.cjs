@@ -1,7 +1,7 @@
 // Imports in src/ run one way, from the ground up (README, "Layout"). A lower layer that must reach a
 // higher one takes a registration at start (as registerSessionHandlers does), never an import.
 //
-// Each layer is a list of paths. A few files sit in the folder the Layout gives them but serve a
+// Each layer is a list of paths. A few files sit in the folder the layout gives them but serve a
 // lower or a higher layer; each is named with the reason it cannot simply move.
 // Tests, benches and test helpers wire whole parts of the app together and are outside the layers.
 
