@@ -4,12 +4,14 @@
 // Walk files run side by side, each in its own process with its own stand-in (and so its own data):
 // the stand-in takes the first free loopback address from E2E_FIRST_ADDRESS (default 127.0.0.1) on,
 // and the process's Chromium sends every request for 127.0.0.1 or localhost there.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { setOssDataDir } from '../devserver/oss';
 import { startStandIn } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
@@ -62,12 +64,22 @@ async function startOwnStandIn(): Promise<StandIn> {
   throw new Error(`no free loopback address for the stand-in on port ${port} from ${first}`);
 }
 
+/** Uploaded pictures go to a folder of this process's own, gone when it ends. */
+function ownStorage() {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'kestrine-walk-oss-'));
+  setOssDataDir(dir);
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+}
+
 async function getStandIn(): Promise<StandIn> {
-  standIn ??= startOwnStandIn().then((server) => {
-    // it goes when the walk process ends
-    server.unref();
-    return server;
-  });
+  if (!standIn) {
+    ownStorage();
+    standIn = startOwnStandIn().then((server) => {
+      // it goes when the walk process ends
+      server.unref();
+      return server;
+    });
+  }
   return standIn;
 }
 
