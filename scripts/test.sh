@@ -10,9 +10,23 @@ rm -rf "$logs"
 mkdir -p "$logs"
 scratch="$(mktemp -d)"
 pids=()
+# An interrupted run leaves no step behind: each step's process group is asked to stop, and ended
+# after a few seconds (an export in progress ignores the request).
+stop_steps() {
+  local pid alive
+  for pid in "${pids[@]}"; do kill -TERM -- "-$pid" 2>/dev/null || true; done
+  for _ in 1 2 3 4 5; do
+    alive=""
+    for pid in "${pids[@]}"; do
+      if kill -0 -- "-$pid" 2>/dev/null; then alive=yes; fi
+    done
+    [ -n "$alive" ] || return 0
+    sleep 1
+  done
+  for pid in "${pids[@]}"; do kill -KILL -- "-$pid" 2>/dev/null || true; done
+}
 cleanup() {
-  # a failed or interrupted run leaves no step behind
-  for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null || kill "$pid" 2>/dev/null || true; done
+  [ "${#pids[@]}" -eq 0 ] || stop_steps
   rm -rf "$scratch"
 }
 trap cleanup EXIT
