@@ -32,7 +32,6 @@ cleanup() {
 trap cleanup EXIT
 trap 'exit 130' INT TERM
 
-export TZ=Asia/Shanghai
 export E2E_PORT="${E2E_PORT:-8091}"
 export E2E_DIST=dist-e2e
 cores="$(nproc 2>/dev/null || echo 4)"
@@ -79,8 +78,8 @@ pids+=($!)
 step lint $later npx eslint . --max-warnings 0 &
 pids+=($!)
 {
-  step jest $later npx jest --ci --maxWorkers=50% &&
-    step jest-web $later npx jest --ci -c jest.web.config.js
+  step jest $later env TZ=Asia/Shanghai npx jest --ci --maxWorkers=50% &&
+    step jest-web $later env TZ=Asia/Shanghai npx jest --ci -c jest.web.config.js
 } &
 pids+=($!)
 step phone-bundles phone_bundles &
