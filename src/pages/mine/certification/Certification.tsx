@@ -40,7 +40,7 @@ import {
   keylessReason,
   licenseOcrPatch,
   LONG_TERM,
-  validationSpec,
+  validationRules,
   type DateField,
   type DateValue,
   type FormDates,
@@ -249,7 +249,7 @@ export function Certification() {
   };
 
   const { validate } = useValidate({
-    state: validationSpec(corporate, texts, dates, slots),
+    state: validationRules(corporate, texts, dates, slots),
     tip: true,
   });
 

@@ -24,7 +24,7 @@ import {
   fromIdentity,
   keylessReason,
   LONG_TERM,
-  validationSpec,
+  validationRules,
   type FormDates,
   type FormSlots,
   type FormTexts,
@@ -119,13 +119,13 @@ describe('validation', () => {
     d: Partial<FormDates>,
     s: Partial<FormSlots>,
   ) => {
-    const spec = validationSpec(
+    const rules = validationRules(
       corporate,
       { ...emptyTexts(), ...t },
       { ...emptyDates(), ...d },
       { ...emptySlots(), ...s },
     );
-    for (const entry of Object.values(spec)) {
+    for (const entry of Object.values(rules)) {
       const message = checkField(entry);
       if (message) return message;
     }
