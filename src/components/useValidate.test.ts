@@ -5,7 +5,7 @@ import {
   useValidate,
   validationRules,
   type RuleSet,
-  type ValidationRules,
+  type ValidationSpec,
 } from './useValidate';
 
 const toast = jest.fn();
@@ -121,7 +121,7 @@ describe('one field', () => {
 });
 
 describe('useValidate', () => {
-  const twoFailing: ValidationRules = {
+  const twoFailing: ValidationSpec = {
     name: ['', '请输入姓名'],
     phone: ['', phoneRules],
   };
@@ -158,7 +158,7 @@ describe('useValidate', () => {
     expect(toast.mock.calls[0]).toHaveLength(1);
   });
 
-  test('checks read the latest rules, and a passing validate clears errorMsg', () => {
+  test('checks read the latest spec, and a passing validate clears errorMsg', () => {
     const { result, rerender } = renderHook(
       ({ phone }: { phone: string }) => useValidate({ state: { phone: [phone, phoneRules] } }),
       { initialProps: { phone: '' } },
@@ -175,12 +175,12 @@ describe('useValidate', () => {
   });
 
   test('validateFields checks the named fields in the given order and keeps errorMsg', () => {
-    const rules: ValidationRules = {
+    const spec: ValidationSpec = {
       sms1: ['1234', '请输入验证码'],
       newNumber: ['', phoneRules],
       sms2: ['', '请输入新手机验证码'],
     };
-    const { result } = renderHook(() => useValidate({ state: rules, tip: true }));
+    const { result } = renderHook(() => useValidate({ state: spec, tip: true }));
     act(() => {
       expect(result.current.validateFields('sms1')).toBe(true);
     });

@@ -32,8 +32,7 @@ export type RuleSet = string | RuleListItem[] | Record<string, string | RuleDeta
 export type FieldEntry =
   readonly [unknown, string] | readonly [unknown, RuleSet] | readonly [unknown, string, RuleSet];
 
-/** A form's rules: field name to entry, checked in key order. */
-export type ValidationRules = Record<string, FieldEntry>;
+export type ValidationSpec = Record<string, FieldEntry>;
 
 type Rule = { name: string; tip: string; params: unknown };
 
@@ -69,7 +68,6 @@ const amountRule =
 // "0"; a whole number without a leading zero, with up to two decimals; or one digit with one or two.
 const AMOUNT = /^(?:[1-9]\d*(?:\.\d{1,2})?|0|\d\.\d{1,2})$/;
 
-/** The named tests that a form's rules refer to. */
 export const validationRules: Readonly<Record<string, RuleTest>> = {
   required: (value) => !isEmpty(value) && !(isArray(value) && value.length === 0),
   password: (value) => isPassword(value),
@@ -136,7 +134,7 @@ export function checkField(entry: FieldEntry): string | null {
 }
 
 export interface UseValidateOptions {
-  state: ValidationRules;
+  state: ValidationSpec;
   /** Show the first failing message as a toast. */
   tip?: boolean;
 }
@@ -150,10 +148,10 @@ export interface ValidateHandle {
 
 export function useValidate({ state, tip = false }: UseValidateOptions): ValidateHandle {
   // The checks read the rules of the latest render, whenever they are called.
-  const rules = useRef(state);
+  const spec = useRef(state);
   const tipRef = useRef(tip);
   useLayoutEffect(() => {
-    rules.current = state;
+    spec.current = state;
     tipRef.current = tip;
   });
 
@@ -164,8 +162,8 @@ export function useValidate({ state, tip = false }: UseValidateOptions): Validat
   const walk = useCallback((names: string[]): string | null => {
     for (const name of names) {
       // A name without rules has nothing to fail.
-      if (!Object.prototype.hasOwnProperty.call(rules.current, name)) continue;
-      const message = checkField(rules.current[name]);
+      if (!Object.prototype.hasOwnProperty.call(spec.current, name)) continue;
+      const message = checkField(spec.current[name]);
       if (message !== null) {
         if (tipRef.current) globalThis.$Toast?.show(message);
         return message;
@@ -175,7 +173,7 @@ export function useValidate({ state, tip = false }: UseValidateOptions): Validat
   }, []);
 
   const validate = useCallback(() => {
-    const message = walk(Object.keys(rules.current));
+    const message = walk(Object.keys(spec.current));
     const passed = message === null;
     setErrorMsg(message ?? '');
     setValid(passed);

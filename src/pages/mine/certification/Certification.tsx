@@ -40,7 +40,7 @@ import {
   keylessReason,
   licenseOcrPatch,
   LONG_TERM,
-  validationRules,
+  validationSpec,
   type DateField,
   type DateValue,
   type FormDates,
@@ -249,7 +249,7 @@ export function Certification() {
   };
 
   const { validate } = useValidate({
-    state: validationRules(corporate, texts, dates, slots),
+    state: validationSpec(corporate, texts, dates, slots),
     tip: true,
   });
 

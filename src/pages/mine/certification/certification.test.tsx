@@ -24,7 +24,7 @@ import {
   fromIdentity,
   keylessReason,
   LONG_TERM,
-  validationRules,
+  validationSpec,
   type FormDates,
   type FormSlots,
   type FormTexts,
@@ -119,13 +119,13 @@ describe('validation', () => {
     d: Partial<FormDates>,
     s: Partial<FormSlots>,
   ) => {
-    const rules = validationRules(
+    const spec = validationSpec(
       corporate,
       { ...emptyTexts(), ...t },
       { ...emptyDates(), ...d },
       { ...emptySlots(), ...s },
     );
-    for (const entry of Object.values(rules)) {
+    for (const entry of Object.values(spec)) {
       const message = checkField(entry);
       if (message) return message;
     }

@@ -1,5 +1,5 @@
 // The certification form's values and the rules that turn them into the server's record.
-import type { ValidationRules } from '@/components/useValidate';
+import type { ValidationSpec } from '@/components/useValidate';
 import { getTimestamp, parseTime } from '@/utils/date';
 import type { UploadedFile } from '@/utils/upload';
 import { isObject } from '@/utils/validate';
@@ -156,13 +156,13 @@ export function licenseOcrPatch(answer: unknown): OcrPatch | null {
 }
 
 /** The validation lists, in the order the partner is told. */
-export function validationRules(
+export function validationSpec(
   corporate: boolean,
   texts: FormTexts,
   dates: FormDates,
   slots: FormSlots,
-): ValidationRules {
-  const idRules: ValidationRules[string] = [
+): ValidationSpec {
+  const idRules: ValidationSpec[string] = [
     texts.no,
     { required: '请输入身份证号', idCard: '请输入正确的身份证号' },
   ];
