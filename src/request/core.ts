@@ -2,7 +2,8 @@
 // the benchmark. index.ts builds the app's one `instance` from it.
 import { getUnsafeNumberReason, isInteger, parse as parseLossless } from 'lossless-json';
 
-import { encodeQuery } from './query';
+import { encodeQuery } from '@/utils/query';
+
 import { requestErrMsg } from './errorMsg';
 import { noAuthCheck } from './noAuthCheck';
 import { createRepeatGuard } from './repeatGuard';

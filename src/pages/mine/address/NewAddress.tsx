@@ -13,7 +13,7 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import { useValidate } from '@/components/useValidate';
 import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/types';
-import { saveFormAndGoBack } from '@/utils/saveFormAndGoBack';
+import { saveFormAndGoBack } from '@/navigation/saveFormAndGoBack';
 import { shownText } from '@/utils/values';
 
 import { CityPicker, type CityPickerHandle } from './CityPicker';

@@ -15,7 +15,7 @@ import { Navigation } from '@/navigation/Navigation';
 import type { BankOption, ScreenProps, UserBank } from '@/navigation/types';
 import { useStoreUserInfo } from '@/reducers/hooks';
 import { evalFun } from '@/utils/common';
-import { saveFormAndGoBack } from '@/utils/saveFormAndGoBack';
+import { saveFormAndGoBack } from '@/navigation/saveFormAndGoBack';
 import { shownText } from '@/utils/values';
 
 import { buildCardForm, isForcedCard } from './cardForm';
