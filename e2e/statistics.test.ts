@@ -161,10 +161,10 @@ test('a screen that breaks while drawing: the error page keeps its title bar, wh
         return toFixed.call(this, digits);
       };
     });
-    await page.route('**/api/trade/amt/count/new*', async (route) => {
-      const answer = await route.fetch();
-      route.fulfill({ response: answer, json: { ...(await answer.json()), allAmt: 3141592 } });
-    });
+    const totals = { allAmt: 3141592, successAmt: 0, inProgressAmt: 0, typeAllAmt: 0 };
+    await page.route('**/api/trade/amt/count/new*', (route) =>
+      route.fulfill({ json: { ...totals, buyCount: 0, sellCount: 0, shareCount: 0 } }),
+    );
     await signInToMine(page, base);
     await page.getByTestId('mine.trade').click();
     await page.getByTestId('screen.error').waitFor();
