@@ -103,6 +103,7 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
       updateApi: api,
       addApi: api,
       success: () => evalFun(reGet)(),
+      routeKey: route.key,
     });
   };
 
@@ -133,7 +134,7 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
       .then(() => {
         globalThis.$Toast?.show('解绑成功');
         evalFun(reGet)();
-        Navigation.pop();
+        Navigation.popRoute(route.key);
       })
       .catch(() => {});
   };
