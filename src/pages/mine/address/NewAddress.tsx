@@ -13,6 +13,7 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import { useValidate } from '@/components/useValidate';
 import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/types';
+import { useScreenKey } from '@/navigation/useScreenKey';
 import { saveFormAndGoBack } from '@/navigation/saveFormAndGoBack';
 import { shownText } from '@/utils/values';
 
@@ -52,6 +53,7 @@ function initialForm(data?: UserAddr): FormState {
 export function NewAddress({ route }: Props) {
   // Copied once: new parameters on a later render never replace what was typed.
   const [params] = useState(() => route?.params ?? {});
+  const routeKey = useScreenKey();
   const editing = Boolean(params.data);
   const [form, setForm] = useState(() => initialForm(params.data));
   const picker = useRef<CityPickerHandle>(null);
@@ -99,18 +101,17 @@ export function NewAddress({ route }: Props) {
       updateApi: updateUserAddr,
       addApi: addUserAddr,
       success: () => params.reGet?.(),
+      routeKey,
     });
   };
 
   const remove = async () => {
     globalThis.$Loading?.show();
     try {
-      const answer = await delUserAddr(form.id as string | number);
-      // No answer: the request layer signed the user out.
-      if (answer === undefined) return;
+      await delUserAddr(form.id as string | number);
       globalThis.$Toast?.show('删除成功');
       params.reGet?.();
-      Navigation.goBack();
+      Navigation.popRoute(routeKey);
     } catch {
       // Told by the request layer; the form stays open.
     } finally {

@@ -104,6 +104,7 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
       updateApi: api,
       addApi: api,
       success: () => evalFun(reGet)(),
+      routeKey: route.key,
     });
   };
 
@@ -134,7 +135,7 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
       .then(() => {
         globalThis.$Toast?.show('解绑成功');
         evalFun(reGet)();
-        Navigation.pop();
+        Navigation.popRoute(route.key);
       })
       .catch(() => {});
   };
