@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const ROOT = resolve(__dirname, '../../..');
+const ROOT = resolve(__dirname, '..');
 const MB = 1024 * 1024;
 const TARGET_ANDROID_MB = 6;
 const TARGET_WEB_GZIP_MB = 1.1;
