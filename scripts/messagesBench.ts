@@ -65,7 +65,7 @@ function listTimes(): Promise<{ times: number[]; mounted: number }> {
 }
 
 const RENDERER =
-  /node_modules\/(@native-html|htmlparser2|domhandler|domutils|dom-serializer|entities|css-to-react-native|stringify-entities|character-entities-[\w]+|ramda|@jsamr)\/|src\/platform\/htmlRender\//;
+  /node_modules\/(htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities)\/|src\/platform\/htmlRender\//;
 
 function rendererBytes(): number {
   const dir = exportTo('web', true);
