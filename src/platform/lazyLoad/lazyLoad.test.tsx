@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent } from '.';
 
 // A module that arrives when the test says so, as a chunk does in the browser build.
 function deferredModule() {
-  let arrive: (module: { Shown: (p: { label: string }) => JSX.Element }) => void = () => {};
+  let arrive: (module: { Shown: (p: { label: string }) => ReactElement }) => void = () => {};
   let fail: (error: Error) => void = () => {};
   const load = jest.fn(
     () =>
-      new Promise<{ Shown: (p: { label: string }) => JSX.Element }>((resolve, reject) => {
+      new Promise<{ Shown: (p: { label: string }) => ReactElement }>((resolve, reject) => {
         arrive = resolve;
         fail = reject;
       }),
