@@ -71,7 +71,7 @@ async function coldLoad(browser: Browser, base: string, target: Target, initScri
     const profile = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const script = resources.find((r) => r.initiatorType === 'script');
-      const api = resources.find((r) => r.name.includes('/api/') && r.startTime > 0);
+      const api = resources.find((r) => r.name.includes('/api/'));
       return {
         scriptEnd: script?.responseEnd ?? 0,
         firstApi: api?.startTime ?? 0,
@@ -81,7 +81,8 @@ async function coldLoad(browser: Browser, base: string, target: Target, initScri
     return {
       ms,
       scriptEnd: profile.scriptEnd,
-      firstApi: profile.firstApi,
+      // Only a request made before the text was drawn is on the way to it.
+      firstApi: profile.firstApi < ms ? profile.firstApi : 0,
       longTasks: profile.tasks.filter(([start]) => start < ms).map(([, d]) => d),
     } satisfies Load;
   } finally {
@@ -106,10 +107,13 @@ const CASES: Case[] = [
 const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
 const profileLine = (loads: Load[]) => {
   const sum = (v: number[]) => v.reduce((a, b) => a + b, 0);
-  const m = (f: (l: Load) => number) => median(loads.map(f)).toFixed(0);
+  const m = (v: number[]) => `${median(v).toFixed(0)} ms`;
+  const api = loads.map((l) => l.firstApi).filter((t) => t > 0);
   return (
-    `script in at ${m((l) => l.scriptEnd)} ms, first API request at ${loads.some((l) => l.firstApi) ? `${m((l) => l.firstApi)} ms` : 'none before'}, ` +
-    `long tasks before it ${m((l) => sum(l.longTasks))} ms (largest ${m((l) => Math.max(0, ...l.longTasks))} ms)`
+    `script in at ${m(loads.map((l) => l.scriptEnd))}, ` +
+    `first API request ${api.length ? `at ${m(api)}` : 'after it'}, ` +
+    `long tasks before it ${m(loads.map((l) => sum(l.longTasks)))} ` +
+    `(largest ${m(loads.map((l) => Math.max(0, ...l.longTasks)))})`
   );
 };
 
