@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
@@ -35,8 +35,14 @@ export async function closeBrowser() {
   browser = undefined;
 }
 
-/** Starts the stand-in and a fresh browser context of phone size, runs the walk, tears both down. */
-export async function withApp(walk: (s: AppSession) => Promise<void>) {
+/**
+ * Starts the stand-in and a fresh browser context of phone size, runs the walk, tears both down.
+ * `device` overrides the context's settings (a touch screen, a pixel ratio).
+ */
+export async function withApp(
+  walk: (s: AppSession) => Promise<void>,
+  device: BrowserContextOptions = {},
+) {
   const port = Number(process.env.E2E_PORT || 8091);
   const distDir = process.env.E2E_DIST || path.join(__dirname, '..', 'dist-e2e');
   const requests: string[] = [];
@@ -48,6 +54,7 @@ export async function withApp(walk: (s: AppSession) => Promise<void>) {
     deviceScaleFactor: 1,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    ...device,
   });
   const page = await context.newPage();
   page.setDefaultTimeout(15000);

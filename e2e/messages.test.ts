@@ -179,6 +179,92 @@ test('seeded messages: the dot, the list, a notice, all read, deleting', async (
   });
 });
 
+/** The stored read flags of partner 10001, by message. */
+const storedReads = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('MSG_LIST_KEY') ?? '{}')['10001'] ?? []).map(
+      (m: { messageID: string; read: boolean }) => `${m.messageID}:${m.read}`,
+    ),
+  );
+
+test('a long press by touch and by mouse on every card and on "点击查看详情": the dialog stays, nothing is read', async () => {
+  await withApp(
+    async ({ page, base, pageErrors, shot }) => {
+      await openMessages(page, base, '13800138000');
+      await page.getByTestId('msgIcon').first().click();
+      await page.getByTestId('msg.page').waitFor();
+      await page.getByText('平台升级公告').waitFor();
+      const seeded = await storedReads(page);
+      const cdp = await page.context().newCDPSession(page);
+      const dialog = page.getByText('删除消息');
+      let button: { x: number; y: number } | undefined;
+
+      const holdAndLift = async (input: 'touch' | 'mouse', testId: string) => {
+        const target = page.getByTestId(testId);
+        // Centred in the list: the dialog's button then opens right under the finger.
+        await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(100);
+        const box = (await target.boundingBox())!;
+        const x = box.x + box.width / 2;
+        const y = Math.min(Math.max(button?.y ?? 0, box.y + 4), box.y + box.height - 4);
+        if (input === 'touch') {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchStart',
+            touchPoints: [{ x, y }],
+          });
+          await page.waitForTimeout(700);
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        } else {
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+          await page.waitForTimeout(700);
+          await page.mouse.up();
+        }
+        await page.waitForTimeout(250);
+      };
+      const closeDialog = async () => {
+        // A tap on the dimmed window above the dialog closes it.
+        await page.mouse.click(187, 90);
+        await dialog.waitFor({ state: 'detached' });
+      };
+
+      const targets = [
+        ...[
+          'm-notice',
+          'm-amount',
+          'm-deposit',
+          'm-trade',
+          'm-partner',
+          'm-ware',
+          'm-lot',
+          'm-shipment',
+          'm-other',
+        ].map((id) => `msg.card.${id}.body`),
+        'msg.card.m-deposit.open',
+        'msg.card.m-lot.open',
+      ];
+      for (const input of ['touch', 'mouse'] as const) {
+        for (const testId of targets) {
+          await holdAndLift(input, testId);
+          assert.equal(await dialog.isVisible(), true, `${input} on ${testId}: the dialog stays`);
+          if (!button) {
+            const box = (await dialog.boundingBox())!;
+            button = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+            await shot('messages-delete-touch');
+          }
+          await closeDialog();
+          assert.equal(await page.getByTestId('msg.page').isVisible(), true, 'nothing opened');
+        }
+      }
+      for (const id of ['m-notice', 'm-deposit', 'm-partner', 'm-lot'])
+        await page.getByTestId(`msg.card.${id}.dot`).waitFor({ state: 'attached' });
+      assert.deepEqual(await storedReads(page), seeded, 'nothing read, nothing deleted');
+      assert.deepEqual(pageErrors.map(String), []);
+    },
+    { hasTouch: true },
+  );
+});
+
 test('a partner without messages: "暂无消息"', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     await openMessages(page, base, '13400134000');

@@ -116,7 +116,7 @@ describe('the submitted record', () => {
 });
 
 describe('OCR readings set their fields as answered', () => {
-  it.each<[string, (answer: unknown) => unknown, object, object]>([
+  it.each<[string, (answer: unknown) => unknown, unknown, unknown]>([
     [
       'a full card reading',
       cardOcrPatch,
