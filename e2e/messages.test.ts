@@ -197,16 +197,8 @@ test('a long press by touch and by mouse on every card and on "点击查看详�
       const seeded = await storedReads(page);
       const cdp = await page.context().newCDPSession(page);
       const dialog = page.getByText('删除消息');
-      let button: { x: number; y: number } | undefined;
 
-      const holdAndLift = async (input: 'touch' | 'mouse', testId: string) => {
-        const target = page.getByTestId(testId);
-        // Centred in the list: the dialog's button then opens right under the finger.
-        await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
-        await page.waitForTimeout(100);
-        const box = (await target.boundingBox())!;
-        const x = box.x + box.width / 2;
-        const y = Math.min(Math.max(button?.y ?? 0, box.y + 4), box.y + box.height - 4);
+      const holdAndLift = async (input: 'touch' | 'mouse', x: number, y: number) => {
         if (input === 'touch') {
           await cdp.send('Input.dispatchTouchEvent', {
             type: 'touchStart',
@@ -217,43 +209,58 @@ test('a long press by touch and by mouse on every card and on "点击查看详�
         } else {
           await page.mouse.move(x, y);
           await page.mouse.down();
-          await page.waitForTimeout(700);
+          await page.waitForTimeout(650);
           await page.mouse.up();
         }
-        await page.waitForTimeout(250);
+        await page.waitForTimeout(200);
       };
-      const closeDialog = async () => {
-        // A tap on the dimmed window above the dialog closes it.
-        await page.mouse.click(187, 90);
+      const stays = async (what: string) => {
+        assert.equal(await dialog.isVisible(), true, `${what}: the dialog stays`);
+        // A press on the dimmed window around the dialog closes it.
+        await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } });
         await dialog.waitFor({ state: 'detached' });
+        assert.equal(
+          await page.getByTestId('msg.page').isVisible(),
+          true,
+          `${what}: nothing opened`,
+        );
       };
 
-      const targets = [
-        ...[
-          'm-notice',
-          'm-amount',
-          'm-deposit',
-          'm-trade',
-          'm-partner',
-          'm-ware',
-          'm-lot',
-          'm-shipment',
-          'm-other',
-        ].map((id) => `msg.card.${id}.body`),
+      // Where the dialog's button opens: a lift right there presses nothing either.
+      await holdAndLift('touch', 187, 420);
+      const box = (await dialog.boundingBox())!;
+      await shot('messages-delete-touch');
+      await stays('touch in the middle');
+      const button = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      for (const input of ['touch', 'mouse'] as const) {
+        await holdAndLift(input, button.x, button.y);
+        await stays(`${input} where the button opens`);
+      }
+
+      // By touch every kind of card and the row "点击查看详情"; by mouse the bodies that take
+      // presses themselves, one that does not, and the row.
+      const body = (id: string) => `msg.card.${id}.body`;
+      const byTouch = [
+        ...['m-notice', 'm-amount', 'm-deposit', 'm-trade', 'm-partner', 'm-ware'].map(body),
+        ...['m-lot', 'm-shipment', 'm-other'].map(body),
         'msg.card.m-deposit.open',
         'msg.card.m-lot.open',
       ];
-      for (const input of ['touch', 'mouse'] as const) {
+      const byMouse = [
+        ...['m-amount', 'm-trade', 'm-lot', 'm-shipment', 'm-other'].map(body),
+        'msg.card.m-lot.open',
+      ];
+      for (const [input, targets] of [
+        ['touch', byTouch],
+        ['mouse', byMouse],
+      ] as const) {
         for (const testId of targets) {
-          await holdAndLift(input, testId);
-          assert.equal(await dialog.isVisible(), true, `${input} on ${testId}: the dialog stays`);
-          if (!button) {
-            const box = (await dialog.boundingBox())!;
-            button = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-            await shot('messages-delete-touch');
-          }
-          await closeDialog();
-          assert.equal(await page.getByTestId('msg.page').isVisible(), true, 'nothing opened');
+          const target = page.getByTestId(testId);
+          await target.scrollIntoViewIfNeeded();
+          const { x, y, width, height } = (await target.boundingBox())!;
+          // The empty body of a notice has no height: the card's box around it takes the press.
+          await holdAndLift(input, x + width / 2, height ? y + height / 2 : y - 4);
+          await stays(`${input} on ${testId}`);
         }
       }
       for (const id of ['m-notice', 'm-deposit', 'm-partner', 'm-lot'])
