@@ -9,6 +9,7 @@ import {
 import { useEffect, useState } from 'react';
 
 import { navigationRef } from '@/navigation/Navigation';
+import { runPageHandler } from '@/navigation/pageFocus';
 import { stackRoutes } from '@/navigation/routes';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { setNavigationReady } from '@/reducers/navigation';
@@ -16,7 +17,6 @@ import { useSettingStore } from '@/reducers/setting';
 import { VersionUpdate } from '@/session/settingsMigration';
 import { isHarmonyOS } from '@/utils/appInfo';
 
-import { runPageHandler } from './listeners';
 import { MainTabBar } from './MainTabBar';
 import { screenLayout } from './screenLayout';
 import { Setup } from './Setup';

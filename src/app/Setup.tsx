@@ -8,6 +8,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { isNoConnection, network } from '@/platform/network';
 import type { AppDispatch, RootState } from '@/reducers';
 import { DEFAULT_REPEAT_INR, LOAD_FAILED_TIP, REPEAT_REQUEST } from '@/request/core';
+import { isNoResult } from '@/request/noResult';
 import { readSetting, updateOpenNum, useSettingStore } from '@/reducers/setting';
 import {
   clearUser,
@@ -138,7 +139,7 @@ function startStoredSession() {
         // Signed out meanwhile: the sign-out has shown the sign-in screen.
         if (generation !== getSessionGeneration()) return hideRetryMsg();
         // Refused, or a failed renewal has already opened the sign-in screen.
-        if (isSessionRefusal(failure) || onSignInScreen()) return toSignIn();
+        if (isNoResult(failure) || isSessionRefusal(failure) || onSignInScreen()) return toSignIn();
         showRetryMsg();
       },
       retry: retryStart,

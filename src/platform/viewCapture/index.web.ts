@@ -58,6 +58,6 @@ async function capture(view: unknown, options: CaptureOptions): Promise<string> 
   return captureRef(view as Parameters<typeof captureRef>[0], { ...options, result: 'data-uri' });
 }
 
-export const viewCapture = { capture } satisfies ViewCapture;
+export const viewCapture = { capture, isCaptureFile: () => false } satisfies ViewCapture;
 
 export default viewCapture;

@@ -14,4 +14,6 @@ export interface CaptureOptions {
 export interface ViewCapture {
   /** `view` is a ref object or the view itself; rejects when the view is gone or cannot be drawn */
   capture(view: unknown, options: CaptureOptions): Promise<string>;
+  /** whether the address is a temporary file that a capture of this run wrote */
+  isCaptureFile(address: string): boolean;
 }

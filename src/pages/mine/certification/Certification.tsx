@@ -18,6 +18,7 @@ import { useCommonStyles } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { useValidate } from '@/components/useValidate';
 import { Navigation } from '@/navigation/Navigation';
+import { useScreenKey } from '@/navigation/useScreenKey';
 import { useAppDispatch, useStoreUserInfo } from '@/reducers/hooks';
 import { setUserInfo } from '@/session/actions';
 import type { PickedImage } from '@/utils/imagePicking';
@@ -85,6 +86,7 @@ export function datePickerOptions(field: DateField, value: DateValue, onLongTerm
 
 /** Certifies the partner's account, or shows the certification under review or done. */
 export function Certification() {
+  const routeKey = useScreenKey();
   const common = useCommonStyles();
   const dispatch = useAppDispatch();
   const staff = useStoreUserInfo();
@@ -269,7 +271,7 @@ export function Certification() {
       .then(() => {
         void dispatch(setUserInfo({ showLoading: false }));
         globalThis.$Loading?.hide();
-        Navigation.pop();
+        Navigation.popRoute(routeKey);
       })
       .catch(() => globalThis.$Loading?.hide());
   };
