@@ -161,7 +161,7 @@ describe('UserQRCode', () => {
     expect(inviteUrl('a/../b?c')).toBe(`${QR_URL}/anon/qr/user/invite/a%2F..%2Fb%3Fc`);
   });
 
-  test('a logo only with logoSize: round on a white margin of 1, the code at the highest correction', () => {
+  test('a logo only with logoSize: round on a white margin of 1, the code at quartile correction', () => {
     const plain = draw(<UserQRCode size={80} logoUri="https://x/l.png" />);
     expect([plain.logo, plain.ecl]).toEqual([undefined, undefined]);
     const props = draw(<UserQRCode size={80} logoSize={20} logoUri="https://x/l.png" />);
@@ -169,7 +169,7 @@ describe('UserQRCode', () => {
       logo: { uri: 'https://x/l.png' },
       logoBackgroundColor: '#ffffff',
       logoMargin: 1,
-      ecl: 'H',
+      ecl: 'Q',
     });
     expect(props.logoBorderRadius).toBe(props.logoSize / 2);
   });
