@@ -17,9 +17,9 @@ import { useSettingStore } from '@/reducers/setting';
 import { VersionUpdate } from '@/session/settingsMigration';
 import { isHarmonyOS } from '@/utils/appInfo';
 
-import { MainTabBar } from './MainTabBar';
 import { screenLayout } from './screenLayout';
 import { Setup } from './Setup';
+import { MainTabHost } from './tabHost';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -65,7 +65,7 @@ export function HomeStackScreen() {
         screenOptions={{ headerShown: false, ...cardTransition() }}
       >
         <Stack.Screen name="Setup" component={Setup} options={{ headerShown: false }} />
-        <Stack.Screen name="APP" component={MainTabBar} options={appOptions} />
+        <Stack.Screen name="APP" component={MainTabHost} options={appOptions} />
         {stackRoutes.map((r) => (
           <Stack.Screen
             key={r.name}

@@ -26,6 +26,7 @@ import { initDeviceInfo, isIos } from '@/utils/appInfo';
 import { initPush, setPushLogging } from '@/utils/push';
 
 import { currentFullMsg, showOwnFullMsg } from './fullMsgOwner';
+import { preloadSignedInStart } from './tabHost';
 
 export const NO_NETWORK_TIP = '暂无网络，请检查网络设置后重试';
 // The store of the running app, whichever the root (or a test) has published.
@@ -156,6 +157,8 @@ export async function bootstrapApp(): Promise<void> {
     await initUserTokenStorage();
     const token = await getUserTokenStorage();
     if (token) {
+      // The tab host and the Home tab arrive while the staff record is fetched.
+      preloadSignedInStart();
       dispatch(updateUserToken(token));
       // Not awaited: the counters and the push client do not wait for the staff fetch.
       startStoredSession();
