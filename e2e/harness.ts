@@ -9,7 +9,7 @@ import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { setOssDataDir } from '../devserver/oss';
 import { startStandIn } from '../devserver/server';
@@ -109,8 +109,14 @@ export async function closeBrowser() {
   browser = undefined;
 }
 
-/** A fresh browser context of phone size against this process's stand-in; runs the walk, closes it. */
-export async function withApp(walk: (s: AppSession) => Promise<void>) {
+/**
+ * A fresh browser context of phone size against this process's stand-in; runs the walk, closes it.
+ * `device` overrides the context's settings (a touch screen, a pixel ratio).
+ */
+export async function withApp(
+  walk: (s: AppSession) => Promise<void>,
+  device: BrowserContextOptions = {},
+) {
   const server = await getStandIn();
   const requests: string[] = [];
   requestSink = (line) => requests.push(line);
@@ -121,6 +127,7 @@ export async function withApp(walk: (s: AppSession) => Promise<void>) {
     deviceScaleFactor: 1,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    ...device,
   });
   const page = await context.newPage();
   page.setDefaultTimeout(15000);

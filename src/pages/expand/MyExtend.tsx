@@ -71,9 +71,9 @@ export function MyExtend() {
     [name, type, sortBiz, sort],
   );
 
-  // On first show and for every new name; the name goes along so the counts match the list.
+  // On first show and for every new name; the counts are the partner's totals, asked without a query.
   useEffect(() => {
-    getOrgExtendConut(name === undefined ? undefined : { r: { name } }).then(
+    getOrgExtendConut().then(
       (answer) => {
         const a = isRecord(answer) ? answer : {};
         setCounts({ orgCount: readCount(a.orgCount), userCount: readCount(a.userCount) });

@@ -17,6 +17,7 @@ import { appEvents, MSG_LIST_KEY_EVENT, MSG_READ_EVENT } from '@/utils/appEvents
 import { formatTime } from '@/utils/date';
 import { isRecord, rowKeys, shownText } from '@/utils/values';
 
+import { useCardLongPress } from './cardLongPress';
 import { getMsgIcon } from './getMsgIcon';
 import { ListItemEle, type TargetData } from './ListItemEle';
 import {
@@ -52,12 +53,9 @@ function MessageCard({
   const { icon, category } = getMsgIcon(extras.category);
   const target = targetOf(message);
   const id = `msg.card.${shownText(message.messageID)}`;
+  const longPress = useCardLongPress(() => onLongPress(message));
   return (
-    <Pressable
-      testID={id}
-      style={[styles.card, { backgroundColor: t.clrBg2 }]}
-      onLongPress={() => onLongPress(message)}
-    >
+    <Pressable testID={id} style={[styles.card, { backgroundColor: t.clrBg2 }]} {...longPress}>
       <View style={styles.head}>
         <View style={styles.inline}>
           <SvgIcon name={icon} width={scaleWidth(24)} height={scaleWidth(24)} />
@@ -71,15 +69,15 @@ function MessageCard({
         <Text style={[styles.reason, { color: t.clrFS }]}>扣款原因：{shownText(target.Msg)}</Text>
       ) : null}
       <View style={[styles.body, { backgroundColor: t.clrBg4 }]}>
-        <ListItemEle
-          biz={extras.biz}
-          data={target}
-          onLongPress={() => onLongPress(message)}
-          testID={`${id}.body`}
-        />
+        <ListItemEle biz={extras.biz} data={target} longPress={longPress} testID={`${id}.body`} />
       </View>
       <Divider />
-      <Pressable testID={`${id}.open`} style={styles.open} onPress={() => onOpen(message)}>
+      <Pressable
+        testID={`${id}.open`}
+        style={styles.open}
+        onPress={() => onOpen(message)}
+        {...longPress}
+      >
         <Text style={{ color: t.clrFS }}>点击查看详情</Text>
         <SvgIcon name="list_spread" width={scaleWidth(16)} height={scaleWidth(16)} />
       </Pressable>

@@ -5,6 +5,9 @@ export interface CaptureOptions {
   quality: number;
   /** a data URI, or a new temporary file answered as a "file://" address */
   result: 'data-uri' | 'tmpfile';
+  /** the picture's size in pixels; both or neither (without them, the view's own pixels) */
+  width?: number;
+  height?: number;
 }
 
 /** Turns a laid-out view into a picture. */

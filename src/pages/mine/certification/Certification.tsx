@@ -102,6 +102,8 @@ export function Certification() {
   const [slots, setSlots] = useState<FormSlots>(emptySlots);
   // This visit's uploads and the latest flags, for answers that arrive after later renders.
   const uploadsRef = useRef<Uploads>({});
+  // Per slot, the object of this visit that is in storage and not yet replaced by a newer one.
+  const storedRef = useRef<Partial<Record<SlotField, UploadedFile>>>({});
   const seq = useRef(0);
   const ocrSeq = useRef({ card: 0, license: 0 });
   const lockedRef = useRef(locked);
@@ -198,7 +200,6 @@ export function Certification() {
       return;
     }
     if (lockedRef.current) return;
-    const previous = uploadsRef.current[field];
     putUploads({ ...uploadsRef.current, [field]: { status: 'uploading', seq: mine } });
     UPLOADERS[field](picked.path).then(
       (file) => {
@@ -209,8 +210,11 @@ export function Certification() {
           return;
         }
         putUploads({ ...uploadsRef.current, [field]: { status: 'done', seq: mine, file } });
-        // The upload it replaces goes only once the new one is stored.
-        if (previous?.status === 'done') delFile(previous.file.path).catch(() => {});
+        // The object it replaces goes only once the new one is stored, however many pictures
+        // were picked in between.
+        const replaced = storedRef.current[field];
+        storedRef.current = { ...storedRef.current, [field]: file };
+        if (replaced) delFile(replaced.path).catch(() => {});
         if (field === 'copy' || field === 'national') runOcr('card');
         if (field === 'businessLicenseImg') runOcr('license');
       },
