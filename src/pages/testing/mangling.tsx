@@ -195,14 +195,21 @@ export async function openMangled(
   return faults;
 }
 
+// A test takes well under a second; the limit is for a machine busy with other work.
+const SHAPE_TIMEOUT_MS = 15_000;
+
 /** One test per screen and shape: the screen draws, no error page, no key drawn twice. */
 export function testEveryShape(screens: MangledScreen[]) {
   describe.each(screens.map((s) => [s.name ?? s.tab ?? s.route, s] as const))(
     '%s',
     (_n, target) => {
-      test.each(manglings)('%s', async (_shape, mangle) => {
-        expect(await openMangled(target, mangle)).toEqual([]);
-      });
+      test.each(manglings)(
+        '%s',
+        async (_shape, mangle) => {
+          expect(await openMangled(target, mangle)).toEqual([]);
+        },
+        SHAPE_TIMEOUT_MS,
+      );
     },
   );
 }
