@@ -1,7 +1,7 @@
 // The device's message store: every signed-in user's push messages in one key-value item, as one JSON
 // text mapping the user id to that user's list, newest first.
 import { kvStorage } from '@/utils/kvStorage';
-import { recordRows } from '@/utils/values';
+import { isRecord, recordRows } from '@/utils/values';
 
 export const MSG_LIST_KEY = 'MSG_LIST_KEY';
 
@@ -37,9 +37,6 @@ export interface StoredMessage {
 
 /** User id (as text) → that user's messages, newest first. */
 export type MessageMap = Record<string, StoredMessage[]>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Parsed = { map: MessageMap | null; bad: boolean };
 
