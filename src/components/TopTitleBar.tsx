@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -15,6 +15,7 @@ import { evalFun } from '@/utils/common';
 import { isEmpty } from '@/utils/validate';
 
 import { scaleHeight, scaleWidth } from './scale';
+import { ScreenTitleContext } from './screenTitle';
 import { IconBtn, SvgIcon } from './SvgIcon';
 import { Text } from './Text';
 import { useCommonStyles, useTheme } from './theme';
@@ -83,6 +84,11 @@ export function TopTitleBar({
   const t = useTheme();
   const common = useCommonStyles();
   const white = theme === 'white';
+  const titleSlot = useContext(ScreenTitleContext);
+  const titleText = isText(title) ? String(title) : '';
+  useEffect(() => {
+    titleSlot?.set(titleText);
+  }, [titleSlot, titleText]);
 
   const background =
     backgroundColor === 'white'
@@ -137,7 +143,7 @@ export function TopTitleBar({
             numberOfLines={1}
             style={[titleStyle ?? common.barTitleText, white && common.fontColorFW]}
           >
-            {isText(title) ? String(title) : ''}
+            {titleText}
           </Text>
         }
       />

@@ -16,6 +16,7 @@ import type { BankOption, ScreenProps, UserBank } from '@/navigation/types';
 import { useStoreUserInfo } from '@/reducers/hooks';
 import { evalFun } from '@/utils/common';
 import { saveFormAndGoBack } from '@/navigation/saveFormAndGoBack';
+import { shownText } from '@/utils/values';
 
 import { buildCardForm, isForcedCard } from './cardForm';
 
@@ -26,7 +27,7 @@ export const KEEP_DEFAULT_TIP = '您的账户下需要存在一张默认银行�
 type ChosenBank = { id?: string | number; name?: string; code?: string };
 
 const bankOfCard = (card: UserBank | undefined): ChosenBank | null =>
-  card ? { id: card.bankId, name: card.name, code: card.bankCode } : null;
+  card ? { id: card.bankId, name: shownText(card.name), code: card.bankCode } : null;
 
 /** Binds a new withdrawal card, or shows a bound one with its default flag and unbinding. */
 export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
@@ -38,8 +39,8 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
 
   const [bindingId, setBindingId] = useState(bankInfo?.id);
   const [bank, setBank] = useState<ChosenBank | null>(() => bankOfCard(bankInfo));
-  const [number, setNumber] = useState(bankInfo?.number ?? '');
-  const [branch, setBranch] = useState(bankInfo?.branch ?? '');
+  const [number, setNumber] = useState(shownText(bankInfo?.number));
+  const [branch, setBranch] = useState(shownText(bankInfo?.branch));
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [tradeId, setTradeId] = useState('');
@@ -56,9 +57,9 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
     if (bankInfo) {
       setBindingId(bankInfo.id);
       setBank(bankOfCard(bankInfo));
-      setNumber(bankInfo.number ?? '');
+      setNumber(shownText(bankInfo.number));
       setDefaulted(Boolean(bankInfo.defaulted));
-      setBranch(bankInfo.branch ?? '');
+      setBranch(shownText(bankInfo.branch));
     }
   }
   // The first or only card is ticked and locked for the rest of the visit.
