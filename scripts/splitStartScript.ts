@@ -1,0 +1,67 @@
+// The web export's entry script, cut into a few scripts of about PART_BYTES each, loaded in order
+// with `defer`. The browser parses each on a thread of its own while the others arrive, where one
+// large script is parsed by one thread alone and the page waits for it. Cutting changes nothing of
+// what runs: every module is only defined (`__d`) until the run calls (`__r`) at the end.
+//   tsx scripts/splitStartScript.ts <export folder>
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { Script } from 'node:vm';
+
+const PART_BYTES = 300_000;
+const WEB_JS = '/_expo/static/js/web/';
+
+/** The script's source cut into modules: each starts on a line of its own with `__d(`. */
+export function moduleBlocks(source: string): {
+  head: string[];
+  modules: string[];
+  tail: string[];
+} {
+  const head: string[] = [];
+  const modules: string[] = [];
+  const tail: string[] = [];
+  for (const line of source.split('\n')) {
+    if (tail.length || line.startsWith('__r(')) tail.push(line);
+    else if (line.startsWith('__d(')) modules.push(line);
+    else if (modules.length) modules[modules.length - 1] += '\n' + line;
+    else head.push(line);
+  }
+  return { head, modules, tail };
+}
+
+/** The script's text in parts of about `partBytes` each, in order; one part when it is small. */
+export function cutScript(source: string, partBytes = PART_BYTES): string[] {
+  const { head, modules, tail } = moduleBlocks(source);
+  const count = Math.max(1, Math.round(source.length / partBytes));
+  if (count === 1 || modules.length < count) return [source];
+  const total = modules.reduce((sum, m) => sum + m.length, 0);
+  const parts: string[][] = Array.from({ length: count }, () => []);
+  let done = 0;
+  for (const m of modules) {
+    parts[Math.min(count - 1, Math.floor((done * count) / total))].push(m);
+    done += m.length;
+  }
+  parts[0].unshift(...head);
+  parts[count - 1].push(...tail);
+  return parts.map((lines) => lines.join('\n'));
+}
+
+function splitEntry(dist: string) {
+  const htmlFile = path.join(dist, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const tag = html.match(/<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/);
+  if (!tag) throw new Error(`no entry script in ${htmlFile}`);
+  const name = path.basename(tag[1]);
+  const file = path.join(dist, WEB_JS, name);
+  const parts = cutScript(readFileSync(file, 'utf8'));
+  if (parts.length === 1) return;
+  // Each part must stand as a script of its own; otherwise the entry stays whole.
+  for (const part of parts) new Script(part, { filename: name });
+  const names = parts.map((_, i) => name.replace(/\.js$/, `.${i + 1}.js`));
+  parts.forEach((part, i) => writeFileSync(path.join(dist, WEB_JS, names[i]), part));
+  rmSync(file);
+  const tags = names.map((n) => `<script src="${WEB_JS}${n}" defer></script>`).join('');
+  writeFileSync(htmlFile, html.replace(tag[0], tags));
+  console.log(`entry script in ${parts.length} parts`);
+}
+
+if (require.main === module) splitEntry(process.argv[2] ?? 'dist');
