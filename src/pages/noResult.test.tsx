@@ -3,7 +3,6 @@
 // reloads nothing, and the user ends on the sign-in screen.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { API_URL } from '@/config';
 import { dictSlice, storedDict } from '@/dict/testing';
 import { Navigation, navigationRef } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
@@ -12,13 +11,18 @@ import { pressAlertButton } from '@/platform/alert/testing';
 import { queuePicked } from '@/platform/imagePicker/testing';
 import { installFakeStorage } from '@/platform/objectStorage/testing';
 import { makeTestStore } from '@/reducers/testing';
-import type { FakeCall, FakeReply } from '@/request/testing/fakeFetch';
+import {
+  lineOf,
+  settle as wait,
+  startFakeServer,
+  type FakeReply,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 import '@/session/renewal';
 import { clearStsCredentials } from '@/utils/upload';
 
 import { FEEDBACK_SENT } from './help/feedbackForm';
 import { REPORT_SENT } from './help/Report';
-import { startFakeServer, type FakeServer } from './testing/fakeServer';
 
 const OLD_AVATAR = '/dev/user/avatar/1';
 const staff = {
@@ -55,9 +59,7 @@ let server: FakeServer;
 let storage: ReturnType<typeof installFakeStorage>;
 const reGet = jest.fn();
 
-const settle = async (ms = 100) => {
-  for (let left = ms; left > 0; left -= 10) await act(() => jest.advanceTimersByTime(10));
-};
+const settle = (ms = 100) => wait(ms);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -65,8 +67,6 @@ const press = async (testID: string) => {
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const info = () => globalThis.store.getState().UserReducer.get('userInfo');
-const requestOf = (call: FakeCall) =>
-  `${call.init.method} ${call.url.slice(API_URL.length).split('?')[0]}`;
 
 interface Action {
   route: RouteName;
@@ -311,7 +311,7 @@ async function open(
   below: RouteName[] = ['Setting'],
 ) {
   server.serve = (call) => {
-    const request = requestOf(call);
+    const request = lineOf(call);
     if (request === 'GET /sts/oss') return { body: sts };
     return reply(request) ?? action.answers?.[request] ?? { body: {} };
   };
@@ -340,7 +340,7 @@ async function run(action: Action): Promise<string[]> {
   const before = server.calls.length;
   await action.act();
   await settle(300);
-  const sent = server.calls.slice(before).map(requestOf);
+  const sent = server.calls.slice(before).map(lineOf);
   expect(sent).toContain(action.request);
   return sent;
 }

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SHEET_FADE_MS } from '@/components/OverlayModal';
 import { dictSlice, storedDict } from '@/dict/testing';
-import { startFakeServer, type FakeServer } from '@/pages/testing/fakeServer';
 import { pictureFixture, queuePicked } from '@/platform/imagePicker/testing';
 import {
   installFakeStorage,
@@ -12,7 +11,12 @@ import {
 } from '@/platform/objectStorage/testing';
 import { makeTestStore } from '@/reducers/testing';
 import { setMemoryToken } from '@/request';
-import type { FakeCall, FakeReply } from '@/request/testing/fakeFetch';
+import {
+  startFakeServer,
+  type FakeCall,
+  type FakeReply,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 import { clearStsCredentials } from '@/utils/upload';
 
 export type HeldUpload = { call: StorageCall; end: (reply: StorageReply) => void };
