@@ -22,8 +22,10 @@ export type Routes = Record<string, FakeReply | Handler>;
 export const SIGNED_IN = { sts: 'access-1', lts: 'refresh-1' };
 
 export interface FakeServerOptions {
-  /** answers by "METHOD /path"; a call without a route is answered {} */
+  /** answers by "METHOD /path" */
   routes?: Routes;
+  /** the answer to a call without a route: {} unless given */
+  fallback?: FakeReply;
   /** the token record in the (emptied) secure store: SIGNED_IN unless given; null, none */
   token?: UserToken | null;
   /** the clock at the start; an hour past the last start unless given */
@@ -32,7 +34,7 @@ export interface FakeServerOptions {
 
 export interface FakeServer {
   calls: FakeCall[];
-  /** answers every call (the routes, else {}); replace it to answer differently */
+  /** answers every call (the routes, else the fallback); replace it to answer differently */
   serve: Handler;
   /** adds or replaces routes */
   route: (more: Routes) => void;
@@ -45,10 +47,14 @@ export interface FakeServer {
   requests: (line: string) => FakeCall[];
   /** the JSON bodies of the calls to a "METHOD /path" */
   bodies: (line: string) => unknown[];
+  /** ["METHOD /path?query", JSON body] of each call that `keep` keeps (every call unless given) */
+  sentWithBodies: (keep?: (call: FakeCall) => boolean) => [string, unknown][];
 }
 
 /** The path of a call below the API base, without its query. */
 export const pathOf = (call: FakeCall) => call.url.slice(API_URL.length).split('?')[0];
+/** The path and query of a call below the API base, decoded for reading. */
+export const decodedPathOf = (call: FakeCall) => decodeURIComponent(call.url.slice(API_URL.length));
 /** "METHOD /path" of a call. */
 export const lineOf = (call: FakeCall) => `${call.init.method} ${pathOf(call)}`;
 /** The JSON body of a call; undefined when it has none. */
@@ -59,6 +65,7 @@ let clock = Date.UTC(2026, 0, 1);
 
 export async function startFakeServer({
   routes = {},
+  fallback = { body: {} },
   token = SIGNED_IN,
   now,
 }: FakeServerOptions = {}): Promise<FakeServer> {
@@ -70,24 +77,24 @@ export async function startFakeServer({
   await setUserTokenStorage(token);
   const table: Routes = { ...routes };
   const fake = createFakeFetch((call) => server.serve(call));
+  const below = (c: FakeCall) => `${c.init.method} ${c.url.slice(API_URL.length)}`;
   const requests = (line: string) => fake.calls.filter((c) => lineOf(c) === line);
   const server: FakeServer = {
     calls: fake.calls,
     serve: (call) => {
       const entry = table[lineOf(call)];
       if (typeof entry === 'function') return entry(call);
-      return entry ?? { body: {} };
+      return entry ?? fallback;
     },
     route: (more) => void Object.assign(table, more),
     toast: jest.fn(),
     loading: { show: jest.fn(), hide: jest.fn(), status: false },
     fullMsg: { show: jest.fn(), hide: jest.fn() },
-    sent: (line) =>
-      (line ? requests(line) : fake.calls).map(
-        (c) => `${c.init.method} ${c.url.slice(API_URL.length)}`,
-      ),
+    sent: (line) => (line ? requests(line) : fake.calls).map(below),
     requests,
     bodies: (line) => requests(line).map(bodyOf),
+    sentWithBodies: (keep = () => true) =>
+      fake.calls.filter(keep).map((c) => [below(c), bodyOf(c)]),
   };
   setRequestFetch(fake.fetch);
   globalThis.$Toast = { show: server.toast, modal: null };
