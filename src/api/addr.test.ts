@@ -1,6 +1,7 @@
 import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 
 import * as addr from './addr';
+import { HOME_ADDRESS } from './testing';
 
 const API = 'http://127.0.0.1:8090/api';
 let server: FakeServer;
@@ -10,16 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const form = {
-  name: '林晓',
-  mobile: '13800138000',
-  label: '家',
-  lv1: '浙江省',
-  lv2: '杭州市',
-  lv3: '西湖区',
-  details: '文三路 90 号',
-  defaulted: false,
-};
+const form = HOME_ADDRESS;
 
 test.each<[string, () => Promise<unknown>, string, string, unknown]>([
   ['listUserAddr', () => addr.listUserAddr(), 'GET', '/org/addr', undefined],

@@ -15,12 +15,11 @@ import {
   pathOf,
   settle as wait,
   SIGNED_IN as token,
-  startFakeServer,
   type FakeReply,
   type FakeServer,
 } from '@/request/testing/fakeServer';
 import '@/session/renewal';
-import { signInRoutes, STAFF as staff } from '@/session/testing';
+import { startSignedOut, STAFF as staff } from '@/session/testing';
 import { getUserTokenStorage, setUserTokenStorage } from '@/session/tokenStorage';
 import appInfo from '@/utils/appInfo';
 
@@ -34,9 +33,7 @@ const requested = (p: string) => server.calls.filter((c) => pathOf(c) === p).len
 const staffOk = () => server.route({ 'GET /staff/info': { body: staff } });
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  server = await startFakeServer({ token: null, routes: signInRoutes() });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  server = await startSignedOut();
 });
 
 afterEach(() => {

@@ -3,13 +3,14 @@
 // reloads nothing, and the user ends on the sign-in screen.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { HOME_ADDRESS } from '@/api/testing';
 import { dictSlice, storedDict } from '@/dict/testing';
 import { Navigation, navigationRef } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
 import type { RouteName } from '@/navigation/types';
 import { pressAlertButton } from '@/platform/alert/testing';
 import { queuePicked } from '@/platform/imagePicker/testing';
-import { installFakeStorage } from '@/platform/objectStorage/testing';
+import { installFakeStorage, stsCredentials } from '@/platform/objectStorage/testing';
 import { makeTestStore } from '@/reducers/testing';
 import {
   lineOf,
@@ -35,25 +36,8 @@ const staff = {
   balance: 50000,
 };
 const card = { id: 501, bankId: 1, bankCode: 'ICBC', name: '中国工商银行', number: '6222' };
-const home = {
-  id: 7,
-  name: '林晓',
-  mobile: '13800138000',
-  label: '家',
-  lv1: '浙江省',
-  lv2: '杭州市',
-  lv3: '西湖区',
-  details: '文三路 90 号',
-  defaulted: false,
-};
-const sts = {
-  credentials: {
-    accessKeyId: 'STS.1',
-    accessKeySecret: 'secret',
-    securityToken: 'token',
-    expiration: new Date(Date.UTC(2030, 0, 1)).toISOString(),
-  },
-};
+const home = { ...HOME_ADDRESS, id: 7 };
+const sts = { credentials: stsCredentials(Date.UTC(2030, 0, 1)) };
 
 let server: FakeServer;
 let storage: ReturnType<typeof installFakeStorage>;

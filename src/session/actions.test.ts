@@ -8,7 +8,7 @@ import { secureStoreEntry } from '@/platform/secureStore/testing';
 import { makeTestStore } from '@/reducers/testing';
 import { defSetting } from '@/reducers/user';
 import { handleLoginOut, instance, setMemoryToken } from '@/request';
-import { SIGNED_IN as token, startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
+import { SIGNED_IN as token, type FakeServer } from '@/request/testing/fakeServer';
 import { pushSequence } from '@/utils/push';
 
 import {
@@ -20,7 +20,7 @@ import {
   userLogin,
 } from './actions';
 import './renewal';
-import { signInRoutes, STAFF } from './testing';
+import { startSignedOut, STAFF } from './testing';
 import { setUserTokenStorage } from './tokenStorage';
 
 const staff = { ...STAFF, lvId: 1, lvName: '合伙人' };
@@ -29,9 +29,7 @@ let server: FakeServer;
 const user = () => globalThis.store.getState().UserReducer;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  server = await startFakeServer({ token: null, routes: signInRoutes(staff) });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  server = await startSignedOut(staff);
 });
 
 afterEach(() => {

@@ -49,6 +49,23 @@ afterEach(() => {
 
 const loggedLabels = () => errors.mock.calls.map((c) => c[0]);
 
+/**
+ * The renewal is answered with the new token once the returned function is called; every other call
+ * as `other` answers it, else as `dataReply`.
+ */
+function holdRenewal(other: (call: FakeCall) => FakeReply | undefined = () => undefined) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.serve = async (call) => {
+    if (path(call) === REFRESH) {
+      await held;
+      return { body: newToken };
+    }
+    return other(call) ?? dataReply(call);
+  };
+  return release;
+}
+
 describe('one renewal for every expired request', () => {
   it('renews once for three expiries of one moment and sends each again with the new token', async () => {
     const answers = await Promise.all(['/a', '/b', '/c'].map((url) => instance({ url })));
@@ -70,16 +87,9 @@ describe('one renewal for every expired request', () => {
   });
 
   it('lets a request that expires during the renewal wait, and leaves a normal answer alone', async () => {
-    let answerRenewal!: () => void;
-    const renewalHeld = new Promise<void>((resolve) => (answerRenewal = resolve));
-    server.serve = async (call) => {
-      if (path(call) === REFRESH) {
-        await renewalHeld;
-        return { body: newToken };
-      }
-      if (path(call) === '/plain') return { body: 'plain' };
-      return dataReply(call);
-    };
+    const answerRenewal = holdRenewal((call) =>
+      path(call) === '/plain' ? { body: 'plain' } : undefined,
+    );
 
     const first = instance({ url: '/first' });
     await waitFor(() => refreshCalls().length === 1);
@@ -294,15 +304,7 @@ it('a request sent again after the renewal keeps its own time-out', async () => 
 });
 
 it('a sign-out during the renewal wins: the new token record is not stored', async () => {
-  let answerRenewal!: () => void;
-  const renewalHeld = new Promise<void>((resolve) => (answerRenewal = resolve));
-  server.serve = async (call) => {
-    if (path(call) === REFRESH) {
-      await renewalHeld;
-      return { body: newToken };
-    }
-    return dataReply(call);
-  };
+  const answerRenewal = holdRenewal();
 
   const pending = instance({ url: '/a' });
   await waitFor(() => refreshCalls().length === 1);

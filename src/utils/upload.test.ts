@@ -3,6 +3,7 @@ import { dictSlice, storedDict } from '@/dict/testing';
 import {
   installFakeStorage,
   ossErrorXml,
+  stsCredentials,
   type StorageReply,
 } from '@/platform/objectStorage/testing';
 import { makeTestStore } from '@/reducers/testing';
@@ -14,15 +15,8 @@ import * as upload from './upload';
 const CDN = 'https://cdn.example.com';
 const T = Date.UTC(2027, 2, 5, 4, 0, 0);
 
-const credentials = (expiresInMs: number | string, id = 'STS.1') => ({
-  accessKeyId: id,
-  accessKeySecret: 'secret',
-  securityToken: 'token',
-  expiration:
-    typeof expiresInMs === 'string'
-      ? expiresInMs
-      : new Date(Date.now() + expiresInMs).toISOString(),
-});
+const credentials = (expiresInMs: number | string, id?: string) =>
+  stsCredentials(typeof expiresInMs === 'string' ? expiresInMs : Date.now() + expiresInMs, id);
 
 let server: FakeServer;
 const stsCalls = () => server.requests('GET /sts/oss').length;

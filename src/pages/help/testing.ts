@@ -6,6 +6,7 @@ import { dictSlice, storedDict } from '@/dict/testing';
 import { pictureFixture, queuePicked } from '@/platform/imagePicker/testing';
 import {
   installFakeStorage,
+  stsCredentials,
   type StorageCall,
   type StorageReply,
 } from '@/platform/objectStorage/testing';
@@ -20,13 +21,6 @@ import {
 import { clearStsCredentials } from '@/utils/upload';
 
 export type HeldUpload = { call: StorageCall; end: (reply: StorageReply) => void };
-
-const credentials = () => ({
-  accessKeyId: 'STS.1',
-  accessKeySecret: 'secret',
-  securityToken: 'token',
-  expiration: new Date(Date.now() + 3_600_000).toISOString(),
-});
 
 /** `serve` answers the screen's own calls; STS is answered here and anything else gets null. */
 export async function startPictureForm(
@@ -47,7 +41,7 @@ export async function startPictureForm(
   server.serve = (call) => {
     const own = serve(call);
     if (own) return own;
-    if (call.url.includes('/sts/oss')) return { body: { credentials: credentials() } };
+    if (call.url.includes('/sts/oss')) return { body: { credentials: stsCredentials() } };
     return { body: null };
   };
   // Uploads wait until the test lets them end, in any order.

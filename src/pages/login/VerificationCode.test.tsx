@@ -5,13 +5,8 @@ import { Navigation } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
 import { secureStoreEntry } from '@/platform/secureStore/testing';
 import { makeTestStore } from '@/reducers/testing';
-import {
-  settle as wait,
-  SIGNED_IN as token,
-  startFakeServer,
-  type FakeServer,
-} from '@/request/testing/fakeServer';
-import { PARTNER_MOBILE as PHONE, signInRoutes, STAFF as staff } from '@/session/testing';
+import { settle as wait, SIGNED_IN as token, type FakeServer } from '@/request/testing/fakeServer';
+import { PARTNER_MOBILE as PHONE, startSignedOut, STAFF as staff } from '@/session/testing';
 import { STORAGE_USER_TOKEN } from '@/session/tokenStorage';
 
 import { VerificationCodeInput } from './VerificationCodeInput';
@@ -20,9 +15,7 @@ let server: FakeServer;
 const user = () => globalThis.store.getState().UserReducer;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  server = await startFakeServer({ token: null, routes: signInRoutes() });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  server = await startSignedOut();
 });
 
 afterEach(() => {

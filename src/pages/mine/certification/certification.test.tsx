@@ -4,7 +4,7 @@ import { SHEET_FADE_MS } from '@/components/OverlayModal';
 import { checkField } from '@/components/useValidate';
 import { dictSlice, storedDict } from '@/dict/testing';
 import { renderWithStore } from '@/navigation/testing';
-import { installFakeStorage } from '@/platform/objectStorage/testing';
+import { installFakeStorage, stsCredentials } from '@/platform/objectStorage/testing';
 import { pictureFixture, queuePicked } from '@/platform/imagePicker/testing';
 import {
   bodyOf as body,
@@ -305,16 +305,7 @@ describe('the screen with pictures', () => {
         'GET /identity': { body: null },
         'GET /sts/oss': async () => {
           await stsHeld;
-          return {
-            body: {
-              credentials: {
-                accessKeyId: 'STS.1',
-                accessKeySecret: 's',
-                securityToken: 't',
-                expiration: new Date(NOW + 3600e3).toISOString(),
-              },
-            },
-          };
+          return { body: { credentials: stsCredentials(NOW + 3600e3) } };
         },
       },
     });

@@ -4,7 +4,11 @@ import { dictSlice, storedDict } from '@/dict/testing';
 import { Navigation } from '@/navigation/Navigation';
 import { renderWithStore, stackNames } from '@/navigation/testing';
 import type { RouteName } from '@/navigation/types';
-import { installFakeStorage, type StorageReply } from '@/platform/objectStorage/testing';
+import {
+  installFakeStorage,
+  stsCredentials,
+  type StorageReply,
+} from '@/platform/objectStorage/testing';
 import { queueCancel, queueOpenPicker, queuePicked } from '@/platform/imagePicker/testing';
 import { makeTestStore } from '@/reducers/testing';
 import {
@@ -211,14 +215,7 @@ test('an error answer keeps the edit screen open with the typed text', async () 
 describe('the avatar screen', () => {
   let storage: ReturnType<typeof installFakeStorage>;
   let storageReply: () => StorageReply;
-  const sts = {
-    credentials: {
-      accessKeyId: 'STS.1',
-      accessKeySecret: 'secret',
-      securityToken: 'token',
-      expiration: new Date(Date.UTC(2030, 0, 1)).toISOString(),
-    },
-  };
+  const sts = { credentials: stsCredentials(Date.UTC(2030, 0, 1)) };
 
   beforeEach(() => {
     clearStsCredentials();
