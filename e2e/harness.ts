@@ -35,8 +35,14 @@ export async function closeBrowser() {
   browser = undefined;
 }
 
-/** Starts the stand-in and a fresh browser context of phone size, runs the walk, tears both down. */
-export async function withApp(walk: (s: AppSession) => Promise<void>) {
+/**
+ * Starts the stand-in and a fresh browser context of phone size, runs the walk, tears both down.
+ * `touch` gives the context a touch screen, for walks that scroll and tap as a finger does.
+ */
+export async function withApp(
+  walk: (s: AppSession) => Promise<void>,
+  { touch = false }: { touch?: boolean } = {},
+) {
   const port = Number(process.env.E2E_PORT || 8091);
   const distDir = process.env.E2E_DIST || path.join(__dirname, '..', 'dist-e2e');
   const requests: string[] = [];
@@ -48,6 +54,7 @@ export async function withApp(walk: (s: AppSession) => Promise<void>) {
     deviceScaleFactor: 1,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    hasTouch: touch,
   });
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
