@@ -94,4 +94,14 @@ describeWeb('route opener', () => {
     });
     stop();
   });
+
+  test('signed out, the start ends on the one sign-in screen, which opens the route once signed in', () => {
+    makeTestStore();
+    renderStack();
+    const stop = startRouteOpener('?open=SignPage&initTime=60');
+    act(() => Navigation.reset('Login'));
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual(['Login']);
+    stop();
+  });
 });
