@@ -1,34 +1,32 @@
 // Imports in src/ run one way, from the ground up (README, "Layout"). A lower layer that must reach a
 // higher one takes a registration at start (as registerSessionHandlers does), never an import.
 //
-// Each layer is a list of paths; a few folders hold files of two layers, and those files are named.
+// Each layer is a list of paths. A few files sit in the folder the layout gives them but serve a
+// lower or a higher layer; each is named with the reason it cannot simply move.
 // Tests, benches and test helpers wire whole parts of the app together and are outside the layers.
 
 const layer = (...paths) => `^src/(${paths.join('|')})`;
 
 // 1. config and platform facilities (and the pictures and global declarations)
 const ground = layer('config/', 'platform/', 'resource/', 'types/');
-// 2. pure helpers, but not the ones that upload, pick or leave a form (layer 6); the kit's scale and
-//    theme record are plain values the store's defaults are made of
+// 2. pure helpers (not upload.ts, below), and the kit's scale and theme record: the store's defaults
+//    are made of them
 const utils = layer(
-  'utils/(?!(upload|imagePicking|permissions|saveFormAndGoBack)\\.ts$)',
+  'utils/(?!upload\\.ts$)',
   'components/scale\\.ts$',
   'components/theme/(baseTheme|themeConstants)\\.ts$',
 );
-// 3. the navigation service (not the route registry) and the app-wide listeners it feeds
-const navigation = layer('navigation/(?!(routes|agreement)\\.ts$)', 'app/listeners\\.ts$');
-// 4. the request layer, with the token record it reads
+// 3. the navigation service (not the route registry, layer 10)
+const navigation = layer('navigation/(?!routes\\.ts$)');
+// 4. the request layer, with the token record that every request's bearer is read from
 const request = layer('request/', 'session/tokenStorage\\.ts$');
-// 5. API wrappers, and the links to the operator's pages built on the request layer's query encoder
-const api = layer('api/', 'navigation/agreement\\.ts$');
-// 6. the store: slices, dictionaries, session; and the helpers that upload, pick and leave a form
-const store = layer(
-  'reducers/',
-  'dict/',
-  'session/(?!tokenStorage\\.ts$)',
-  'utils/(upload|imagePicking|permissions|saveFormAndGoBack)\\.ts$',
-);
-// 7. the UI kit, with the overlay widgets the shell and the kit's sheets both draw
+// 5. API wrappers
+const api = layer('api/');
+// 6. the store: slices, dictionaries, session; and the uploads, which need the storage credentials'
+//    endpoint and the "cdn" dictionary
+const store = layer('reducers/', 'dict/', 'session/(?!tokenStorage\\.ts$)', 'utils/upload\\.ts$');
+// 7. the UI kit, with the global overlays of the shell, whose toast and loading widgets the kit's
+//    modals draw inside themselves
 const kit = layer(
   'components/(?!scale\\.ts$|theme/(baseTheme|themeConstants)\\.ts$)',
   'app/overlays/',
@@ -37,8 +35,8 @@ const kit = layer(
 const share = layer('share/');
 // 9. screens
 const pages = layer('pages/');
-// 10. the app shell and the route registry (src/app, navigation/routes.ts) may import every layer;
-//     the rules below keep every other layer from importing them
+// 10. the app shell and the route registry (src/app, navigation/routes.ts, which joins the screens'
+//     route groups) may import every layer; the rules below keep every other layer from importing them
 
 const tests = '(\\.test\\.tsx?|\\.bench\\.ts|/testing\\.tsx?|/testing/.*)$';
 

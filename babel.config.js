@@ -3,8 +3,8 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     env: {
-      // Jest runs CommonJS: turn `import()` into a require there, as Metro does in the app.
-      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+      // Jest runs CommonJS: `import()` there hands over the required module at once.
+      test: { plugins: [require.resolve('./jest/settledImportPlugin')] },
       // Built bundles import each Paper widget by file instead of through Paper's index.
       production: {
         plugins: [

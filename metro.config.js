@@ -22,10 +22,21 @@ const paperIconSets = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// The QR code's SVG-file logo (which the app never passes) would bring a whole CSS parser along.
+const qrCodeDir = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
+// The update client reads one query through its own URL polyfill; the runtime's URL serves.
+const updateDir = `${path.sep}node_modules${path.sep}react-native-update${path.sep}`;
+const runtimeUrl = path.resolve(__dirname, 'src/platform/hotUpdate/runtimeUrl.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs6 };
   if (paperIconSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
+    return { type: 'empty' };
+  }
+  if (moduleName === 'react-native-url-polyfill' && context.originModulePath.includes(updateDir)) {
+    return { type: 'sourceFile', filePath: runtimeUrl };
+  }
+  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrCodeDir)) {
     return { type: 'empty' };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -109,6 +109,14 @@ test('a company picks four pictures, the readings fill the form, and the review 
       'certification.slot.businessLicenseImg.picker',
       'licence3',
     );
+    // The new licence is read again and its reading sets the fields as answered: no end.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="certification.businessLicenseStop"]')?.textContent ===
+        '请选择',
+    );
+    await page.getByTestId('certification.row.businessLicenseStop').click();
+    await page.getByText('长期', { exact: true }).click();
     await page.waitForTimeout(500);
 
     await page.getByTestId('certification.submit').click();

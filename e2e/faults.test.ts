@@ -1,12 +1,12 @@
-// Faults at start and at the stand-in's door: a staff fetch that fails and recovers, and request
-// bodies that are too large or never arrive.
+// Faults at start, in a session and at the stand-in's door: a staff fetch that fails and recovers, a
+// withdrawal whose token renewal fails, and request bodies that are too large or never arrive.
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, test } from 'node:test';
 
-import { issueToken } from '../devserver/api/auth';
+import { expireAccessTokens, issueToken } from '../devserver/api/auth';
 import { startStandIn } from '../devserver/server';
-import { closeBrowser, withApp } from './harness';
+import { closeBrowser, signIn, withApp } from './harness';
 
 after(closeBrowser);
 
@@ -49,6 +49,39 @@ test('a stored session whose staff fetch answers 500 keeps the token; "重试" a
     await shot('faults-staff-recovered');
     assert.equal(await page.getByTestId('login.page').count(), 0);
     assert.ok(requests.includes('GET /api/staff/info 200'));
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
+
+test('a withdrawal whose token renewal fails reports no success and shows the sign-in screen', async () => {
+  process.env.KESTRINE_SMS_CODE = '2468';
+  await withApp(async ({ page, base, pageErrors, shot, requests }) => {
+    await signIn(page, base, PARTNER);
+    await page.getByTestId('tabbar.Mine').click();
+    await page.getByTestId('mine.income.withdraw').click();
+    await page.getByTestId('withdraw.page').waitFor();
+    await page.getByText('中国工商银行(尾号0123)').waitFor();
+    await page.getByTestId('withdraw.amount').fill('200');
+    await page.getByText('预计到账：196.8元').waitFor();
+    await shot('faults-withdraw-before-expiry');
+
+    // The access token runs out while the partner types; the renewal then fails on the server.
+    expireAccessTokens();
+    process.env.KESTRINE_RENEWAL_STATUS = '500';
+    try {
+      await page.getByTestId('withdraw.submit').click();
+      await page.getByTestId('login.page').waitFor();
+      await page.getByText('服务繁忙，请稍后再试').waitFor();
+      await page.waitForTimeout(300); // the toast fades in for the picture
+      await shot('faults-withdraw-renewal-failed');
+    } finally {
+      delete process.env.KESTRINE_RENEWAL_STATUS;
+    }
+    assert.equal(await page.getByText('提现成功').count(), 0);
+    assert.equal(await page.getByTestId('withdraw.page').count(), 0);
+    const launches = requests.filter((r) => r.startsWith('POST /api/withdraw/launch'));
+    assert.deepEqual(launches, ['POST /api/withdraw/launch 401']);
+    assert.ok(requests.includes('PATCH /api/staff/token/refresh 500'));
     assert.deepEqual(pageErrors.map(String), []);
   });
 });

@@ -179,6 +179,99 @@ test('seeded messages: the dot, the list, a notice, all read, deleting', async (
   });
 });
 
+/** The stored read flags of partner 10001, by message. */
+const storedReads = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('MSG_LIST_KEY') ?? '{}')['10001'] ?? []).map(
+      (m: { messageID: string; read: boolean }) => `${m.messageID}:${m.read}`,
+    ),
+  );
+
+test('a long press by touch and by mouse on every card and on "点击查看详情": the dialog stays, nothing is read', async () => {
+  await withApp(
+    async ({ page, base, pageErrors, shot }) => {
+      await openMessages(page, base, '13800138000');
+      await page.getByTestId('msgIcon').first().click();
+      await page.getByTestId('msg.page').waitFor();
+      await page.getByText('平台升级公告').waitFor();
+      const seeded = await storedReads(page);
+      const cdp = await page.context().newCDPSession(page);
+      const dialog = page.getByText('删除消息');
+
+      const holdAndLift = async (input: 'touch' | 'mouse', x: number, y: number) => {
+        if (input === 'touch') {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchStart',
+            touchPoints: [{ x, y }],
+          });
+          await page.waitForTimeout(700);
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        } else {
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+          await page.waitForTimeout(650);
+          await page.mouse.up();
+        }
+        await page.waitForTimeout(200);
+      };
+      const stays = async (what: string) => {
+        assert.equal(await dialog.isVisible(), true, `${what}: the dialog stays`);
+        // A press on the dimmed window around the dialog closes it.
+        await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } });
+        await dialog.waitFor({ state: 'detached' });
+        assert.equal(
+          await page.getByTestId('msg.page').isVisible(),
+          true,
+          `${what}: nothing opened`,
+        );
+      };
+
+      // Where the dialog's button opens: a lift right there presses nothing either.
+      await holdAndLift('touch', 187, 420);
+      const box = (await dialog.boundingBox())!;
+      await shot('messages-delete-touch');
+      await stays('touch in the middle');
+      const button = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      for (const input of ['touch', 'mouse'] as const) {
+        await holdAndLift(input, button.x, button.y);
+        await stays(`${input} where the button opens`);
+      }
+
+      // By touch every kind of card and the row "点击查看详情"; by mouse the bodies that take
+      // presses themselves, one that does not, and the row.
+      const body = (id: string) => `msg.card.${id}.body`;
+      const byTouch = [
+        ...['m-notice', 'm-amount', 'm-deposit', 'm-trade', 'm-partner', 'm-ware'].map(body),
+        ...['m-lot', 'm-shipment', 'm-other'].map(body),
+        'msg.card.m-deposit.open',
+        'msg.card.m-lot.open',
+      ];
+      const byMouse = [
+        ...['m-amount', 'm-trade', 'm-lot', 'm-shipment', 'm-other'].map(body),
+        'msg.card.m-lot.open',
+      ];
+      for (const [input, targets] of [
+        ['touch', byTouch],
+        ['mouse', byMouse],
+      ] as const) {
+        for (const testId of targets) {
+          const target = page.getByTestId(testId);
+          await target.scrollIntoViewIfNeeded();
+          const { x, y, width, height } = (await target.boundingBox())!;
+          // The empty body of a notice has no height: the card's box around it takes the press.
+          await holdAndLift(input, x + width / 2, height ? y + height / 2 : y - 4);
+          await stays(`${input} on ${testId}`);
+        }
+      }
+      for (const id of ['m-notice', 'm-deposit', 'm-partner', 'm-lot'])
+        await page.getByTestId(`msg.card.${id}.dot`).waitFor({ state: 'attached' });
+      assert.deepEqual(await storedReads(page), seeded, 'nothing read, nothing deleted');
+      assert.deepEqual(pageErrors.map(String), []);
+    },
+    { hasTouch: true },
+  );
+});
+
 test('a partner without messages: "暂无消息"', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     await openMessages(page, base, '13400134000');

@@ -158,7 +158,7 @@ test('a company: no prompt over a screen opened at start, the alert, certified f
       );
       assert.deepEqual(pageErrors.map(String), []);
     },
-    { touch: true },
+    { hasTouch: true },
   );
 });
 

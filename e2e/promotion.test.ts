@@ -252,10 +252,11 @@ test('my promotion list: search, type, sort, call buttons, a failed page and off
 
     await page.getByPlaceholder('输入用户名称查询').fill('杭州');
     await page.getByTestId('extend.search.button').click();
-    await page.getByText('运营中心: 3人').waitFor();
-    await page.getByText('用户: 0人').waitFor();
     await page.getByTestId('extend.row.2').waitFor();
     assert.equal(await page.getByTestId('extend.row.3').count(), 0);
+    // The counts stay the partner's totals: a search filters the list only.
+    await page.getByText('运营中心: 30人').waitFor();
+    await page.getByText('用户: 30人').waitFor();
     await shot('my-extend-search');
 
     await page.getByTestId('extend.type.u').click();

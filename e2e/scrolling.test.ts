@@ -224,6 +224,6 @@ test('every long screen scrolls to its last row by touch and by wheel; lists ope
       }
       assert.deepEqual(pageErrors.map(String), []);
     },
-    { touch: true },
+    { hasTouch: true },
   );
 });

@@ -37,10 +37,11 @@ test('a fresh start shows the sign-in screen and loads the base dictionary', asy
 });
 
 test('offline before the base dictionary is stored: the message, gone when the network returns', async () => {
-  await withApp(async ({ page, base, pageErrors, requests, shot }) => {
+  await withApp(async ({ page, base, direct, pageErrors, requests, shot }) => {
     // The script arrives as the browser goes offline, so the app starts without a network.
     await page.route('**/_expo/static/js/**', async (route) => {
-      const body = Buffer.from(await (await fetch(route.request().url())).arrayBuffer());
+      const script = route.request().url().replace(base, direct);
+      const body = Buffer.from(await (await fetch(script)).arrayBuffer());
       await page.context().setOffline(true);
       await route.fulfill({ body, contentType: 'text/javascript; charset=utf-8' });
     });

@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import type { FetchInit } from '../src/request/core';
 import { createFakeFetch } from '../src/request/testing/fakeFetch';
 import { pagedListAppend } from '../src/components/KivFlatList/pager.bench';
-import { bundleSizes } from '../src/components/ChartP/bundle.bench';
+import { bundleSizes } from './bundleBench';
 import { shareBundleSizes } from './shareBundleBench';
 import { browserStartup } from './startupBench';
 import { facilityBundleGrowth } from './facilityBundleBench';
@@ -19,7 +19,21 @@ import { invitePosterPreview } from './inviteBench';
 import { statisticsRing } from '../src/pages/mine/statistics/statistics.bench';
 import { benchRequestLayer, median } from './benchTools';
 
-type Bench = { name: string; run: () => Promise<string[]> };
+/** `--against <commit>` puts that commit's build beside this tree's; `--only <word>` picks benches. */
+type BenchArgs = { against?: string; only?: string };
+type Bench = { name: string; run: (args: BenchArgs) => Promise<string[]> };
+
+function parseArgs(argv: string[]): BenchArgs {
+  const args: BenchArgs = {};
+  for (let i = 0; i < argv.length; i++) {
+    const [flag, inline] = argv[i].split('=', 2);
+    const value = () => inline ?? argv[++i];
+    if (flag === '--against') args.against = value();
+    else if (flag === '--only') args.only = value();
+    else throw new Error(`unknown option ${argv[i]} (known: --against <commit>, --only <word>)`);
+  }
+  return args;
+}
 
 async function requestLayerOverhead(): Promise<string[]> {
   const N = 10_000;
@@ -88,10 +102,12 @@ const benches: Bench[] = [
 ];
 
 async function main() {
-  if (!benches.length) console.log('no benchmarks yet');
-  for (const b of benches) {
+  const args = parseArgs(process.argv.slice(2));
+  const chosen = benches.filter((b) => !args.only || b.name.includes(args.only));
+  if (!chosen.length) console.log(`no bench named like "${args.only}"`);
+  for (const b of chosen) {
     console.log(`# ${b.name}`);
-    for (const line of await b.run()) console.log(`  ${line}`);
+    for (const line of await b.run(args)) console.log(`  ${line}`);
   }
 }
 

@@ -2,6 +2,10 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandIn } from '../devserver/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { createRequest } from '../src/request/core';
 
 export const ROOT = path.join(__dirname, '..');
@@ -12,9 +16,16 @@ export const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** "median 123 ms (120, 123, 130)" */
+export const msFigure = (values: number[]) =>
+  `median ${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
+
 /** The browser figures run against one web build made for the stand-in's port. */
 export const BENCH_PORT = Number(process.env.BENCH_PORT || 8095);
 export const BENCH_DIST = process.env.BENCH_DIST || path.join(ROOT, 'dist-bench');
+/** The partner the signed-in walks use, and the code the stand-in sends them. */
+export const BENCH_PARTNER = '13800138000';
+export const BENCH_CODE = '2468';
 
 let built = false;
 /**
@@ -29,6 +40,69 @@ export function benchWebBuild() {
   });
   built = true;
 }
+
+export type BenchBrowser = {
+  browser: Browser;
+  /** the stand-in's address, serving the bench build */
+  url: string;
+  /** a fresh context of phone size (375 x 812), closed by the caller */
+  phone: () => Promise<BrowserContext>;
+};
+
+/** A context of the design canvas's size. */
+export const phoneContext = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 375, height: 812 } });
+
+/**
+ * The start-up of every browser bench: the web build, the stand-in on the bench port (sending the
+ * bench's sign-in code), one Chromium; all of it torn down however the run ends.
+ */
+export async function withBenchBrowser<T>(run: (b: BenchBrowser) => Promise<T>): Promise<T> {
+  benchWebBuild();
+  const previousCode = process.env.KESTRINE_SMS_CODE;
+  process.env.KESTRINE_SMS_CODE = BENCH_CODE;
+  const server = await startStandIn({
+    port: BENCH_PORT,
+    distDir: BENCH_DIST,
+    log: () => undefined,
+  });
+  try {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    try {
+      return await run({ browser, url: server.url, phone: () => phoneContext(browser) });
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await new Promise((r) => server.close(r));
+    if (previousCode === undefined) delete process.env.KESTRINE_SMS_CODE;
+    else process.env.KESTRINE_SMS_CODE = previousCode;
+  }
+}
+
+/** From a fresh start as a new user: the terms, a code asked for, the code field focused. */
+export async function benchToCode(page: Page, base: string, partner = BENCH_PARTNER) {
+  await page.goto(base + '/');
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByText('服务协议和隐私政策').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('请输入手机号').fill(partner);
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('verify.code').click();
+}
+
+/** Signs a partner in from a fresh start and waits for the Home tab. */
+export async function benchSignIn(page: Page, base: string, partner = BENCH_PARTNER) {
+  await benchToCode(page, base, partner);
+  await page.keyboard.type(BENCH_CODE);
+  await page.getByTestId('home.page').waitFor();
+}
+
+/** The token record where the browser build's secure store keeps it, set before the app loads. */
+export const seedTokenScript = (record: { sts: string; lts: string }) =>
+  `sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
+    JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
+  )});`;
 
 /**
  * The real request pipeline with the app's wiring replaced by stand-ins, so it loads in Node:

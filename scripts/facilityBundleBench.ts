@@ -3,7 +3,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { bytesByPackage, exportTo, filesUnder } from '../src/components/ChartP/bundle.bench';
+import { bytesByPackage, exportTo, filesUnder } from './bundleBench';
 
 const GROUPS: [string, RegExp][] = [
   [

@@ -3,32 +3,27 @@
 // page's own clock against the stand-in; printed by `npm run bench`, not a test.
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
-
 import { issueToken } from '../devserver/api/auth';
-import { startStandIn } from '../devserver/server';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { BENCH_DIST, BENCH_PORT, benchWebBuild, median, ROOT } from './benchTools';
+import {
+  BENCH_DIST,
+  BENCH_PARTNER,
+  msFigure,
+  ROOT,
+  seedTokenScript,
+  withBenchBrowser,
+  type BenchBrowser,
+} from './benchTools';
 
 const RUNS = 5;
-const PARTNER = '13800138000';
 
 type Shot = { ms: number; bytes: number; width: number; height: number };
 
-/** The token in the browser twin's credential store, so the walk starts signed in. */
-const signedInScript = () => {
-  const record = JSON.stringify({
-    account: 'userToken',
-    secret: JSON.stringify(issueToken(PARTNER)),
-  });
-  return `sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(record)});`;
-};
-
-async function oneInvite(browser: Browser, base: string): Promise<Shot> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+async function oneInvite({ phone, url: base }: BenchBrowser): Promise<Shot> {
+  const context = await phone();
   try {
     const page = await context.newPage();
-    await page.addInitScript(signedInScript());
+    // Starts signed in.
+    await page.addInitScript(seedTokenScript(issueToken(BENCH_PARTNER)));
     await page.goto(`${base}/?open=Expand`);
     await page.getByTestId('expand.page').waitFor({ timeout: 30_000 });
     await page.locator('img[src*="spread-1.png"]').first().waitFor({ state: 'attached' });
@@ -64,28 +59,15 @@ async function oneInvite(browser: Browser, base: string): Promise<Shot> {
   }
 }
 
-export async function invitePosterPreview(): Promise<string[]> {
-  benchWebBuild();
-  const server = await startStandIn({
-    port: BENCH_PORT,
-    distDir: BENCH_DIST,
-    log: () => undefined,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
+export function invitePosterPreview(): Promise<string[]> {
+  return withBenchBrowser(async (bench) => {
     const shots: Shot[] = [];
-    for (let i = 0; i < RUNS; i++) shots.push(await oneInvite(browser, server.url));
-    const times = shots.map((s) => s.ms);
+    for (let i = 0; i < RUNS; i++) shots.push(await oneInvite(bench));
     const last = shots[shots.length - 1];
     return [
       `${RUNS} invite presses with ${path.relative(ROOT, BENCH_DIST)} in headless Chromium (goal ≤ 500 ms)`,
-      `press to the drawn poster preview: median ${median(times).toFixed(0)} ms (${times
-        .map((t) => t.toFixed(0))
-        .join(', ')})`,
+      `press to the drawn poster preview: ${msFigure(shots.map((s) => s.ms))}`,
       `captured preview: ${last.width} x ${last.height} px, ${(last.bytes / 1024).toFixed(1)} KB JPEG`,
     ];
-  } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
-  }
+  });
 }

@@ -4,13 +4,9 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { issueToken } from '../devserver/api/auth';
-import { startStandIn } from '../devserver/server';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { bytesByPackage, exportTo, filesUnder } from '../src/components/ChartP/bundle.bench';
-import { BENCH_DIST, BENCH_PORT, benchWebBuild, median } from './benchTools';
+import { bytesByPackage, exportTo, filesUnder } from './bundleBench';
+import { BENCH_PARTNER, msFigure, seedTokenScript, withBenchBrowser } from './benchTools';
 
 const RUNS = 5;
 const STORED = 200;
@@ -29,28 +25,19 @@ const storedMessages = () =>
 
 const seedScript = (record: { sts: string; lts: string }) => `
   if (window === window.top) {
-    sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
-      JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
-    )});
+    ${seedTokenScript(record)}
     localStorage.setItem('MSG_LIST_KEY', ${JSON.stringify(JSON.stringify({ 10001: storedMessages() }))});
   }`;
 
-async function listTimes(): Promise<{ times: number[]; mounted: number }> {
-  benchWebBuild();
-  const server = await startStandIn({
-    port: BENCH_PORT,
-    distDir: BENCH_DIST,
-    log: () => undefined,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const times: number[] = [];
-  let mounted = 0;
-  try {
+function listTimes(): Promise<{ times: number[]; mounted: number }> {
+  return withBenchBrowser(async ({ phone, url }) => {
+    const times: number[] = [];
+    let mounted = 0;
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      const context = await phone();
       const page = await context.newPage();
-      await page.addInitScript(seedScript(issueToken('13800138000')));
-      await page.goto(server.url + '/');
+      await page.addInitScript(seedScript(issueToken(BENCH_PARTNER)));
+      await page.goto(url + '/');
       await page.getByTestId('home.page').waitFor();
       await page.evaluate(() => {
         const w = window as unknown as { __press?: number };
@@ -73,15 +60,12 @@ async function listTimes(): Promise<{ times: number[]; mounted: number }> {
       mounted = await page.locator('[data-testid^="msg.card."][data-testid$=".open"]').count();
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
-  }
-  return { times, mounted };
+    return { times, mounted };
+  });
 }
 
 const RENDERER =
-  /node_modules\/(@native-html|htmlparser2|domhandler|domutils|dom-serializer|entities|css-to-react-native|stringify-entities|character-entities-[\w]+|ramda|@jsamr)\/|src\/platform\/htmlRender\//;
+  /node_modules\/(htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities)\/|src\/platform\/htmlRender\//;
 
 function rendererBytes(): number {
   const dir = exportTo('web', true);
@@ -106,9 +90,8 @@ function rendererBytes(): number {
 
 export async function messageListFigures(): Promise<string[]> {
   const { times, mounted } = await listTimes();
-  const list = times.map((x) => x.toFixed(0)).join(', ');
   return [
-    `pressing "消息" with ${STORED} stored messages until the cards are drawn: median ${median(times).toFixed(0)} ms (${list}); goal 200 ms`,
+    `pressing "消息" with ${STORED} stored messages until the cards are drawn: ${msFigure(times)}; goal 200 ms`,
     `cards mounted when drawn: ${mounted} of ${STORED}`,
     `HTML renderer and its parser in the web bundle: ${(rendererBytes() / 1024).toFixed(1)} KB`,
   ];

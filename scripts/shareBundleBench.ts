@@ -4,7 +4,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { bytesByPackage, exportTo, filesUnder } from '../src/components/ChartP/bundle.bench';
+import { bytesByPackage, exportTo, filesUnder } from './bundleBench';
 
 // View capture (with its canvas renderer), the QR code, and the digest of the strip cache.
 const SHARE_PACKAGES = [

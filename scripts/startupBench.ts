@@ -1,6 +1,7 @@
 // Browser start-up figures: cold loads of the exported web build against the stand-in, timed in the
-// page from the start of navigation until the first screen the user can act on is drawn, beside the
-// same figure of Expo's blank template (the floor: its first text) in the same run.
+// page from the start of navigation until a given text is drawn (in the page with a box of nonzero
+// size), beside Expo's blank template (the floor: its first text) and, with `--against <commit>`,
+// the build of another commit, all in turns in one run so that each sees the same machine.
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -8,83 +9,165 @@ import { chromium, type Browser } from 'playwright-core';
 import { issueToken } from '../devserver/api/auth';
 import { startStandIn } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { BENCH_DIST, BENCH_PORT, benchWebBuild, median, ROOT } from './benchTools';
+import {
+  BENCH_DIST,
+  BENCH_PARTNER,
+  BENCH_PORT,
+  benchWebBuild,
+  median,
+  phoneContext,
+  ROOT,
+  seedTokenScript,
+} from './benchTools';
 import { blankTemplateBuild, FLOOR_TEXT, serveStatic } from './blankFloor';
+import { otherCommitBuild } from './otherBuild';
 
-const LOADS = 5;
+const LOADS = Number(process.env.BENCH_LOADS || 9);
+const OTHER_PORT = Number(process.env.BENCH_AGAINST_PORT || BENCH_PORT + 1);
 
-/** What a cold load waits for: an element by test id, or a text. */
-type Target = { testId: string } | { text: string };
+/** What a cold load waits for: a text, or the text of an element by test id that differs from `not`. */
+type Target = { text: string } | { testId: string; not: string };
 
-/** Milliseconds from navigation to the target, measured by the page's own clock. */
-async function coldLoad(browser: Browser, base: string, target: Target, initScript?: string) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+type Load = { ms: number; scriptEnd: number; longTasks: number[]; firstApi: number };
+
+// Collects the page's long tasks from the start; read once the target is drawn.
+const OBSERVE_LONG_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });`;
+
+// Checked in the page at every frame; no inner functions (the runner would wrap them in a helper
+// the page lacks). Answers the page's clock once the target has a drawn box.
+const drawnCheck = (target: Target) => `(() => {
+  const t = ${JSON.stringify(target)};
+  let nodes = [];
+  if (t.text) {
+    const found = document.evaluate('//*[text()[contains(., ' + JSON.stringify(t.text) + ')]]',
+      document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < found.snapshotLength; i++) nodes.push(found.snapshotItem(i));
+  } else {
+    nodes = Array.from(document.querySelectorAll('[data-testid="' + t.testId + '"]'))
+      .filter((n) => n.textContent && n.textContent !== t.not);
+  }
+  for (const n of nodes) {
+    const box = n.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) return performance.now();
+  }
+  return 0;
+})()`;
+
+async function coldLoad(browser: Browser, base: string, target: Target, initScript = '') {
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    if (initScript) await page.addInitScript(initScript);
+    await page.addInitScript(OBSERVE_LONG_TASKS + initScript);
     await page.goto(base + '/', { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (t) => {
-        const drawn =
-          'testId' in t
-            ? document.querySelector(`[data-testid="${t.testId}"]`)
-            : document.body?.innerText.includes(t.text);
-        return drawn ? performance.now() : 0;
-      },
-      target,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    return (await handle.jsonValue()) as number;
+    const handle = await page.waitForFunction(drawnCheck(target), undefined, {
+      polling: 'raf',
+      timeout: 30_000,
+    });
+    const ms = (await handle.jsonValue()) as number;
+    const profile = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const script = resources.find((r) => r.initiatorType === 'script');
+      const api = resources.find((r) => r.name.includes('/api/'));
+      return {
+        scriptEnd: script?.responseEnd ?? 0,
+        firstApi: api?.startTime ?? 0,
+        tasks: (window as unknown as { __longTasks: [number, number][] }).__longTasks,
+      };
+    });
+    return {
+      ms,
+      scriptEnd: profile.scriptEnd,
+      // Only a request made before the text was drawn is on the way to it.
+      firstApi: profile.firstApi < ms ? profile.firstApi : 0,
+      longTasks: profile.tasks.filter(([start]) => start < ms).map(([, d]) => d),
+    } satisfies Load;
   } finally {
     await context.close();
   }
 }
 
-const seedToken = (record: { sts: string; lts: string }) =>
-  `sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
-    JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
-  )});`;
+type Build = { label: string; url: string };
+type Case = { label: string; target: Target; init?: string };
 
-export async function browserStartup(): Promise<string[]> {
+const signedIn = seedTokenScript(issueToken(BENCH_PARTNER));
+const CASES: Case[] = [
+  { label: 'sign-in screen ("获取验证码")', target: { text: '获取验证码' } },
+  { label: 'Home tab bar ("我的"), stored session', target: { text: '我的' }, init: signedIn },
+  {
+    label: "Home's total drawn, stored session",
+    target: { testId: 'home.income.total', not: '0.00' },
+    init: signedIn,
+  },
+];
+
+const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
+const profileLine = (loads: Load[]) => {
+  const sum = (v: number[]) => v.reduce((a, b) => a + b, 0);
+  const m = (v: number[]) => `${median(v).toFixed(0)} ms`;
+  const api = loads.map((l) => l.firstApi).filter((t) => t > 0);
+  return (
+    `script in at ${m(loads.map((l) => l.scriptEnd))}, ` +
+    `first API request ${api.length ? `at ${m(api)}` : 'after it'}, ` +
+    `long tasks before it ${m(loads.map((l) => sum(l.longTasks)))} ` +
+    `(largest ${m(loads.map((l) => Math.max(0, ...l.longTasks)))})`
+  );
+};
+
+export async function browserStartup(args: { against?: string } = {}): Promise<string[]> {
   benchWebBuild();
+  const other = args.against ? otherCommitBuild(args.against, OTHER_PORT) : null;
   const floorSite = await serveStatic(blankTemplateBuild());
-  const server = await startStandIn({
-    port: BENCH_PORT,
-    distDir: BENCH_DIST,
-    log: () => undefined,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  const servers = [
+    await startStandIn({ port: BENCH_PORT, distDir: BENCH_DIST, log: () => undefined }),
+  ];
+  const builds: Build[] = [{ label: 'this tree', url: servers[0].url }];
   try {
-    const floor: number[] = [];
-    const toLogin: number[] = [];
-    const toHome: number[] = [];
-    // Taken in turns, so that all three see the same state of the machine.
-    for (let i = 0; i < LOADS; i++) {
-      floor.push(await coldLoad(browser, floorSite.url, { text: FLOOR_TEXT }));
-      toLogin.push(await coldLoad(browser, server.url, { testId: 'login.page' }));
-      toHome.push(
-        await coldLoad(
-          browser,
-          server.url,
-          { testId: 'home.page' },
-          seedToken(issueToken('13800138000')),
-        ),
-      );
+    if (other) {
+      const server = await startStandIn({ port: OTHER_PORT, distDir: other.dist, log: () => {} });
+      servers.push(server);
+      builds.unshift({ label: other.label, url: server.url });
     }
-    const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
-    const ratio = (v: number[]) => (median(v) / median(floor)).toFixed(1);
-    return [
-      `${LOADS} cold loads each of ${path.relative(ROOT, BENCH_DIST)} in headless Chromium at 375 x 812`,
-      `floor, Expo's blank SDK 56 template to its first text: median ${median(floor).toFixed(0)} ms (${list(floor)})`,
-      `navigation to the sign-in screen: median ${median(toLogin).toFixed(0)} ms (${list(toLogin)}), ${ratio(toLogin)}x the floor (goal 2x)`,
-      `navigation to the Home tab with a stored token: median ${median(toHome).toFixed(0)} ms (${list(toHome)}), ${ratio(toHome)}x the floor (goal 2.5x)`,
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    const floor: Load[] = [];
+    const loads = builds.map(() => CASES.map((): Load[] => []));
+    try {
+      // In turns: every round loads the floor and each case of each build once.
+      for (let i = 0; i < LOADS; i++) {
+        floor.push(await coldLoad(browser, floorSite.url, { text: FLOOR_TEXT }));
+        for (const [c, one] of CASES.entries()) {
+          for (const [b, build] of builds.entries()) {
+            loads[b][c].push(await coldLoad(browser, build.url, one.target, one.init));
+          }
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+    const floorMs = median(floor.map((l) => l.ms));
+    const lines = [
+      `${LOADS} cold loads each, in turns, in headless Chromium at 375 x 812; timed to a drawn text`,
+      `floor, Expo's blank SDK 56 template to "${FLOOR_TEXT}": median ${floorMs.toFixed(0)} ms (${list(floor.map((l) => l.ms))})`,
     ];
+    for (const [c, one] of CASES.entries()) {
+      lines.push(`${one.label}:`);
+      for (const [b, build] of builds.entries()) {
+        const ms = loads[b][c].map((l) => l.ms);
+        lines.push(
+          `  ${build.label}: median ${median(ms).toFixed(0)} ms, ${(median(ms) / floorMs).toFixed(2)}x the floor (${list(ms)})`,
+          `    ${profileLine(loads[b][c])}`,
+        );
+      }
+    }
+    lines.push(
+      `goals: sign-in within 2x the floor, Home's figures within 2.5x; this tree is ${path.relative(ROOT, BENCH_DIST)}`,
+    );
+    return lines;
   } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
+    for (const server of servers) await new Promise((r) => server.close(r));
     await floorSite.close();
   }
 }

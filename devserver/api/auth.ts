@@ -1,5 +1,6 @@
 // Tokens of the stand-in. Lifetimes are settings (KESTRINE_TOKEN_TTL and KESTRINE_REFRESH_TTL, in
-// seconds), so a short one lets a test watch the app renew or sign out. Tokens are never logged.
+// seconds), so a short one lets a test watch the app renew or sign out; KESTRINE_RENEWAL_STATUS makes
+// every renewal answer that error status instead. Tokens are never logged.
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { fixture } from '../fixtures';
@@ -85,8 +86,16 @@ export const signedIn =
     return 'reply' in checked ? checked.reply : handle(req, checked.partner);
   };
 
+/** Lets every access token issued so far expire now, as a long wait would (browser walks). */
+export function expireAccessTokens() {
+  const now = Date.now();
+  for (const grant of access.values()) grant.expiresAt = Math.min(grant.expiresAt, now);
+}
+
 /** The renewal: the refresh token as bearer; the old pair is spent. */
 export function renew(req: ApiRequest): ApiReply {
+  const failing = Number(process.env.KESTRINE_RENEWAL_STATUS);
+  if (Number.isInteger(failing) && failing >= 400) return fail(failing, '服务繁忙，请稍后再试');
   const lts = bearer(req);
   const grant = refresh.get(lts);
   if (!grant) return notSignedIn();

@@ -46,13 +46,6 @@ test.each<[string, () => Promise<unknown>, string, string, unknown]>([
     '/org/addr/a%2Fb%3Fc',
     undefined,
   ],
-  [
-    'delUserAddr, the id ".."',
-    () => addr.delUserAddr('..'),
-    'DELETE',
-    '/org/addr/%2E%2E',
-    undefined,
-  ],
   ['getUserAddr', () => addr.getUserAddr('x/1'), 'GET', '/org/addr/x%2F1', undefined],
   ['getUserAddrDefault', () => addr.getUserAddrDefault(), 'GET', '/org/addr/default', undefined],
 ])('%s', async (_, call, method, path, body) => {

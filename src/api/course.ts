@@ -1,6 +1,7 @@
 // Course college endpoints.
 import { instance } from '@/request';
 
+import { seg } from './pathSegment';
 import type { Page } from './spread';
 
 type Query = Record<string, unknown>;
@@ -25,8 +26,7 @@ export const videoCategory = () =>
 export const getPageList = (params: Query) =>
   instance<Page<CourseItem>>({ url: '/course/page', method: 'GET', params });
 
-// The id is one path segment, whatever it holds.
-export const getCourseInfo = (id: string | number) =>
-  instance({ url: `/course/info/${encodeURIComponent(String(id))}`, method: 'GET' });
+export const getCourseInfo = async (id: string | number) =>
+  instance({ url: `/course/info/${seg(id)}`, method: 'GET' });
 
 export const courseApi = { videoCategory, getPageList, getCourseInfo };

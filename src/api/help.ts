@@ -1,6 +1,8 @@
 // The help centre's common issues and the partner's feedback.
 import { instance } from '@/request';
 
+import { seg } from './pathSegment';
+
 type Query = Record<string, unknown>;
 export type Page<R> = { records?: R[]; pages?: number; current?: number; total?: number };
 
@@ -42,13 +44,11 @@ export interface FeedbackBody {
   imgUrls: string;
 }
 
-const segment = (id: string | number) => encodeURIComponent(String(id));
-
 export const getIssue = (query?: Query) =>
   instance<Page<IssueRow>>({ url: '/issue/page', method: 'GET', params: query });
 
-export const getIssueDetails = (id: string | number) =>
-  instance<IssueRecord>({ url: `/issue/info/${segment(id)}`, method: 'GET' });
+export const getIssueDetails = async (id: string | number) =>
+  instance<IssueRecord>({ url: `/issue/info/${seg(id)}`, method: 'GET' });
 
 export const submitFeedBack = (body: FeedbackBody) =>
   instance({ url: '/feedback', method: 'POST', data: body });
@@ -61,5 +61,5 @@ export const getFeedBackList = (query?: Query) =>
     params: { orders: [{ column: 'createTime', asc: false }], ...query },
   });
 
-export const getFeedBackInfo = (id: string | number) =>
-  instance<FeedbackDetail>({ url: `/feedback/${segment(id)}`, method: 'GET' });
+export const getFeedBackInfo = async (id: string | number) =>
+  instance<FeedbackDetail>({ url: `/feedback/${seg(id)}`, method: 'GET' });

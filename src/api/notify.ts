@@ -1,6 +1,8 @@
 // Platform notices, the rich texts a "notice" message points to.
 import { instance } from '@/request';
 
+import { seg } from './pathSegment';
+
 const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The notice record; the app reads `content`, the notice as HTML. */
@@ -17,7 +19,7 @@ export function getNotify(id: unknown): Promise<NotifyRecord> {
   const text = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
   if (!PLAIN_ID.test(text)) return Promise.reject(new Error('getNotify: not a notice id'));
   return instance({
-    url: `/notify/${encodeURIComponent(text)}`,
+    url: `/notify/${seg(text)}`,
     method: 'GET',
   }) as Promise<NotifyRecord>;
 }

@@ -1,7 +1,7 @@
 import { startFakeServer, type FakeServer } from '@/pages/testing/fakeServer';
 import { makeTestStore } from '@/reducers/testing';
 
-import * as posts from './posts';
+import { postsApi as posts } from './posts';
 
 let server: FakeServer;
 beforeEach(async () => {

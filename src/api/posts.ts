@@ -1,8 +1,9 @@
 // Community posts: the report of a post, and the post and comment reads that no screen calls yet.
 import { instance } from '@/request';
 
+import { seg } from './pathSegment';
+
 type Query = Record<string, unknown>;
-const seg = (value: string | number) => encodeURIComponent(String(value));
 
 export interface PostsComplaint {
   postsId: string | number;
@@ -20,16 +21,15 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 const withNumber = <T>(answer: T, field: string): T =>
   isRecord(answer) && field in answer ? { ...answer, [field]: Number(answer[field]) } : answer;
 
-export const postsComplaint = (body: PostsComplaint) =>
+const postsComplaint = (body: PostsComplaint) =>
   instance({ url: '/posts/complaint', method: 'POST', data: body });
 
-export const getPage = (params: Query) =>
-  instance({ url: '/anon/posts/page', method: 'GET', params });
+const getPage = (params: Query) => instance({ url: '/anon/posts/page', method: 'GET', params });
 
-export const getDetails = (id: string | number) =>
+const getDetails = async (id: string | number) =>
   instance({ url: `/anon/posts/${seg(id)}`, method: 'GET' });
 
-export const getCommentParent = async (query: Query = {}) =>
+const getCommentParent = async (query: Query = {}) =>
   withNumber(
     await instance({
       url: '/anon/posts/comment/parent',
@@ -39,13 +39,7 @@ export const getCommentParent = async (query: Query = {}) =>
     'pages',
   );
 
-export const getCommentSub = async ({
-  groupId,
-  current,
-}: {
-  groupId: string | number;
-  current: number;
-}) =>
+const getCommentSub = async ({ groupId, current }: { groupId: string | number; current: number }) =>
   withNumber(
     await instance({
       url: '/anon/posts/comment/sub',
@@ -55,8 +49,18 @@ export const getCommentSub = async ({
     'total',
   );
 
-export const postsScreen = (body: { postsId: string | number; biz: string }) =>
+const postsScreen = (body: { postsId: string | number; biz: string }) =>
   instance({ url: '/posts/screen', method: 'POST', data: body });
 
-export const postsScreenCancel = (id: string | number) =>
+const postsScreenCancel = async (id: string | number) =>
   instance({ url: `/posts/screen/cancel/${seg(id)}`, method: 'PATCH' });
+
+export const postsApi = {
+  postsComplaint,
+  getPage,
+  getDetails,
+  getCommentParent,
+  getCommentSub,
+  postsScreen,
+  postsScreenCancel,
+};

@@ -3,10 +3,15 @@ import { setRequestFetch } from '@/request';
 import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
 import { setUserTokenStorage } from '@/session/tokenStorage';
 
+import * as addr from './addr';
 import * as bank from './bank';
 import * as catalogue from './catalogue';
+import * as course from './course';
 import * as dict from './dict';
 import * as facade from './facade';
+import * as help from './help';
+import * as notify from './notify';
+import { postsApi } from './posts';
 import * as staff from './staff';
 
 const API = 'http://127.0.0.1:8090/api';
@@ -177,17 +182,41 @@ it.each<[string, () => Promise<unknown>, string]>([
 
 // Encoding leaves these as they are, and the address would then resolve to another endpoint
 // ("/org/bank/.." is "/org/").
-test.each<[string, () => Promise<unknown>]>([
-  ['delUserBank("..")', () => bank.delUserBank('..')],
-  ['getUserBank(".")', () => bank.getUserBank('.')],
-  ['getSellDetails("")', () => staff.getSellDetails('')],
-  ['getUserLoginSMSCode(" ")', () => staff.getUserLoginSMSCode(' ')],
-  ['getDict("..")', () => dict.getDict('..')],
-])('%s is refused before anything is sent', async (_, call) => {
-  const before = calls.length;
-  await expect(call()).rejects.toThrow('invalid path parameter');
-  expect(calls).toHaveLength(before);
-  expect(toast).toHaveBeenCalledWith('请求参数有误');
+const PATH_PARAMETER_WRAPPERS: [string, (value: string) => Promise<unknown>][] = [
+  ['getUserLoginSMSCode', staff.getUserLoginSMSCode],
+  ['getUserMobileNew', staff.getUserMobileNew],
+  ['getFindPswSMSCode', staff.getFindPswSMSCode],
+  ['getUserRegSMSCode', staff.getUserRegSMSCode],
+  ['getSellDetails', staff.getSellDetails],
+  ['userEnrollInfo', staff.userEnrollInfo],
+  ['delUserBank', bank.delUserBank],
+  ['getUserBank', bank.getUserBank],
+  ['getAnonWareDetail', catalogue.getAnonWareDetail],
+  ['getDict', dict.getDict],
+  ['listFacadeSKUProperty', facade.listFacadeSKUProperty],
+  ['delUserAddr', addr.delUserAddr],
+  ['getUserAddr', addr.getUserAddr],
+  ['getIssueDetails', help.getIssueDetails],
+  ['getFeedBackInfo', help.getFeedBackInfo],
+  ['getCourseInfo', course.getCourseInfo],
+  ['postsApi.getDetails', postsApi.getDetails],
+  ['postsApi.postsScreenCancel', postsApi.postsScreenCancel],
+];
+
+test.each(
+  PATH_PARAMETER_WRAPPERS.flatMap(([name, call]) =>
+    ['.', '..', ' '].map((value) => [name, value, call] as const),
+  ),
+)('%s(%j) is refused before anything is sent', async (_, value, call) => {
+  await expect(call(value)).rejects.toThrow('invalid path parameter');
+  expect(calls).toHaveLength(0);
+  expect(toast.mock.calls).toEqual([['请求参数有误']]);
+});
+
+// A notice id comes from a push payload: anything but a plain id is dropped without a word.
+test.each(['.', '..'])('getNotify(%j) is refused before anything is sent', async (value) => {
+  await expect(notify.getNotify(value)).rejects.toThrow();
+  expect(calls).toHaveLength(0);
 });
 
 it('getUserToken sends credentials, way 0 and an empty principal in this order, and toasts "dlrzsb"', async () => {

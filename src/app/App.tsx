@@ -23,10 +23,10 @@ import { loginBack } from '@/request';
 // Hooks token renewal, the wait for sign-in and the sign-out into the request layer.
 import '@/session/renewal';
 import { isIos } from '@/utils/appInfo';
+import { addBackHandlerEventListener, listener } from '@/utils/listeners';
 
 import { trackFullMsg } from './fullMsgOwner';
 import { HomeStackScreen } from './HomeStackScreen';
-import { addBackHandlerEventListener, listener } from './listeners';
 import { FullScreenMsg, Loading, Toast, ToastProvider } from './overlays';
 import { startRouteOpener } from './routeOpener';
 

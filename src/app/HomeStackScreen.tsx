@@ -9,6 +9,7 @@ import {
 import { useEffect, useState } from 'react';
 
 import { navigationRef } from '@/navigation/Navigation';
+import { runPageHandler } from '@/navigation/pageFocus';
 import { stackRoutes } from '@/navigation/routes';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { setNavigationReady } from '@/reducers/navigation';
@@ -16,10 +17,9 @@ import { useSettingStore } from '@/reducers/setting';
 import { VersionUpdate } from '@/session/settingsMigration';
 import { isHarmonyOS } from '@/utils/appInfo';
 
-import { runPageHandler } from './listeners';
-import { MainTabBar } from './MainTabBar';
 import { screenLayout } from './screenLayout';
 import { Setup } from './Setup';
+import { MainTabHost } from './tabHost';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -70,7 +70,7 @@ export function HomeStackScreen() {
         screenOptions={{ headerShown: false, cardStyle, ...cardTransition() }}
       >
         <Stack.Screen name="Setup" component={Setup} options={{ headerShown: false }} />
-        <Stack.Screen name="APP" component={MainTabBar} options={appOptions} />
+        <Stack.Screen name="APP" component={MainTabHost} options={appOptions} />
         {stackRoutes.map((r) => (
           <Stack.Screen
             key={r.name}

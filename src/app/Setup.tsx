@@ -8,6 +8,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { isNoConnection, network } from '@/platform/network';
 import type { AppDispatch, RootState } from '@/reducers';
 import { DEFAULT_REPEAT_INR, LOAD_FAILED_TIP, REPEAT_REQUEST } from '@/request/core';
+import { isNoResult } from '@/request/noResult';
 import { readSetting, updateOpenNum, useSettingStore } from '@/reducers/setting';
 import {
   clearUser,
@@ -25,6 +26,7 @@ import { initDeviceInfo, isIos } from '@/utils/appInfo';
 import { initPush, setPushLogging } from '@/utils/push';
 
 import { currentFullMsg, showOwnFullMsg } from './fullMsgOwner';
+import { preloadSignedInStart } from './tabHost';
 
 export const NO_NETWORK_TIP = '暂无网络，请检查网络设置后重试';
 // The store of the running app, whichever the root (or a test) has published.
@@ -138,7 +140,7 @@ function startStoredSession() {
         // Signed out meanwhile: the sign-out has shown the sign-in screen.
         if (generation !== getSessionGeneration()) return hideRetryMsg();
         // Refused, or a failed renewal has already opened the sign-in screen.
-        if (isSessionRefusal(failure) || onSignInScreen()) return toSignIn();
+        if (isNoResult(failure) || isSessionRefusal(failure) || onSignInScreen()) return toSignIn();
         showRetryMsg();
       },
       retry: retryStart,
@@ -155,6 +157,8 @@ export async function bootstrapApp(): Promise<void> {
     await initUserTokenStorage();
     const token = await getUserTokenStorage();
     if (token) {
+      // The tab host and the Home tab arrive while the staff record is fetched.
+      preloadSignedInStart();
       dispatch(updateUserToken(token));
       // Not awaited: the counters and the push client do not wait for the staff fetch.
       startStoredSession();

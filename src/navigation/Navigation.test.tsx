@@ -309,3 +309,18 @@ describe('current screen', () => {
     expect(Navigation.nav()).toBe(navigationRef);
   });
 });
+
+describe('closing a screen by its route key', () => {
+  test('closes that screen only, wherever it is in the stack, and only while it is there', () => {
+    signedIn();
+    renderNavigation({ initialRouteName: 'Setting' });
+    move(() => Navigation.push('UserInfo'));
+    const key = String(Navigation.getCurrentRoute('key'));
+    move(() => Navigation.push('ChangingNick'));
+
+    expect(move(() => Navigation.popRoute(key))).toBe(true);
+    expect(stackNames()).toEqual(['Setting', 'ChangingNick']);
+    expect(move(() => Navigation.popRoute(key))).toBe(false);
+    expect(stackNames()).toEqual(['Setting', 'ChangingNick']);
+  });
+});

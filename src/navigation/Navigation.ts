@@ -76,6 +76,13 @@ export const rootNavigation = {
   pop(count = 1) {
     dispatchToRoot(StackActions.pop(count));
   },
+  /** Removes the screen with this route key from the root stack; false when it is not there. */
+  popRoute(key: string): boolean {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (!state || !state.routes.some((route) => route.key === key)) return false;
+    navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+    return true;
+  },
   popToTop() {
     if (rootDepth() > 1) dispatchToRoot(StackActions.popToTop());
   },
@@ -140,6 +147,17 @@ class NavigationService {
   pop(count = 1) {
     rootNavigation.pop(count);
     this.jumpAfter();
+  }
+
+  /**
+   * Closes the screen whose route key is given, only while it is still in the stack. A form closes
+   * itself this way after a save: an answer that comes after the user went back must not close the
+   * screen he went back to.
+   */
+  popRoute(key: string): boolean {
+    const closed = rootNavigation.popRoute(key);
+    if (closed) this.jumpAfter();
+    return closed;
   }
 
   popToTop(): false | void {

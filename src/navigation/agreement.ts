@@ -1,7 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 
 import { WEB_URL } from '@/config';
-import { encodeQuery } from '@/request/query';
+import { encodeQuery } from '@/utils/query';
 
 import { Navigation } from './Navigation';
 

@@ -3,23 +3,22 @@ import { webViewRoutes } from '@/pages/webview/routes';
 import { mineRoutes } from '@/pages/mine/routes';
 import { promotionRoutes } from '@/pages/expand/routes';
 import { incomeRoutes } from '@/pages/income/routes';
-import { Home } from '@/pages/home/Home';
-import { Mine } from '@/pages/mine/Mine';
 
+import { lazyScreen } from './lazyScreen';
 import type { RouteRecord, TabRoute } from './types';
 
 /** The bottom tabs, in the order the tab host draws them. */
 export const tabBarRoutes: TabRoute[] = [
   {
     name: 'Home',
-    getComponent: () => Home,
+    component: lazyScreen(() => import('@/pages/home/Home'), 'Home'),
     tabBarLabel: '首页',
     selectIcon: 'home',
     defaultIcon: 'home_default',
   },
   {
     name: 'Mine',
-    getComponent: () => Mine,
+    component: lazyScreen(() => import('@/pages/mine/Mine'), 'Mine'),
     tabBarLabel: '我的',
     selectIcon: 'mine',
     defaultIcon: 'mine_default',
@@ -39,5 +38,11 @@ export const stackRoutes: RouteRecord[] = [
 export const routesMap: Readonly<Record<string, RouteRecord | TabRoute>> = Object.freeze(
   Object.fromEntries([...stackRoutes, ...tabBarRoutes].map((r) => [r.name, r])),
 );
+
+/** Starts loading a registered screen that loads on first use, ahead of its showing. */
+export function preloadRoute(name: string): void {
+  const component = routesMap[name]?.component as { preload?: () => Promise<unknown> } | undefined;
+  void component?.preload?.().catch(() => undefined);
+}
 
 export default stackRoutes;

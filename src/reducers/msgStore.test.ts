@@ -3,8 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MsgReducer, setUnRead } from './msg';
 import {
   getMsgList,
+  MSG_KEEP_NEWEST,
   MSG_LIST_KEY,
   MSG_LIST_LIMIT,
+  MSG_STORE_MAX_BYTES,
+  MSG_TEXT_MAX,
   saveMsgList,
   updateMsgList,
   type MessageMap,
@@ -97,6 +100,59 @@ describe('updateMsgList', () => {
     expect(list[0].messageID).toBe('new');
     expect(list.at(-1)?.messageID).toBe(`old${MSG_LIST_LIMIT - 2}`);
     expect(written?.[8]).toEqual([message('x')]);
+  });
+});
+
+describe('the size of the stored item', () => {
+  // About 4 KB of UTF-8 per payload, the most a push carries.
+  const big = (messageID: string, read = true): StoredMessage => ({
+    ...message(messageID, read),
+    extras: {
+      category: 'notification',
+      biz: 'notice',
+      target: { id: messageID, alert: '系统通知'.repeat(340) },
+    },
+  });
+  const fullList = (user: string, length: number) =>
+    Array.from({ length }, (_, i) => big(`${user}-${i}`));
+  const storedBytes = async () =>
+    Buffer.byteLength((await AsyncStorage.getItem(MSG_LIST_KEY)) ?? '', 'utf8');
+  const ids = (list: StoredMessage[]) => list.map((m) => m.messageID);
+
+  test.each([
+    ['two users at the cap', ['7', '8'], MSG_LIST_LIMIT, false],
+    ['eight users at their newest 100', ['1', '2', '3', '4', '5', '6', '7', '8'], 100, true],
+  ])('%s: under 1 MB, each keeps his newest 100', async (_, users, length, cut) => {
+    const warn = jest.mocked(console.warn);
+    saveMsgList(Object.fromEntries(users.map((u) => [u, fullList(u, length)])));
+    await updateMsgList(prepend('7', big('new', false)));
+
+    expect(await storedBytes()).toBeLessThan(MSG_STORE_MAX_BYTES);
+    const map = (await stored()) as MessageMap;
+    for (const user of users) {
+      const list = map[user];
+      const newest = user === '7' ? ['new', ...ids(fullList(user, 99))] : ids(fullList(user, 100));
+      expect(ids(list.slice(0, MSG_KEEP_NEWEST))).toEqual(newest);
+      expect(String(list[0].extras.target?.alert).length).toBe(cut ? MSG_TEXT_MAX + 1 : 1360);
+    }
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('oldest messages dropped'));
+  });
+
+  test('the largest list loses its oldest first', async () => {
+    saveMsgList({ 7: fullList('7', MSG_LIST_LIMIT), 8: fullList('8', MSG_KEEP_NEWEST) });
+    await updateMsgList(prepend('8', big('new')));
+    const map = (await stored()) as MessageMap;
+    expect(ids(map[8])).toEqual(['new', ...ids(fullList('8', MSG_KEEP_NEWEST))]);
+    expect(map[7].length).toBeGreaterThan(MSG_KEEP_NEWEST + 1);
+    expect(ids(map[7])).toEqual(ids(fullList('7', map[7].length)));
+  });
+
+  test('an item under the bound is written as it is', async () => {
+    const warn = jest.mocked(console.warn);
+    saveMsgList({ 7: fullList('7', 50) });
+    await updateMsgList(prepend('7', big('new')));
+    expect((await stored())[7]).toHaveLength(51);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

@@ -9,6 +9,12 @@ export const MSG_LIST_KEY = 'MSG_LIST_KEY';
  * of about 2 MB can no longer be read back, which would lose every message at once.
  */
 export const MSG_LIST_LIMIT = 500;
+/** The stored item is kept below this many bytes (UTF-8), well below what Android reads back. */
+export const MSG_STORE_MAX_BYTES = 1_000_000;
+/** Keeping the item small never takes a user below his newest this many messages. */
+export const MSG_KEEP_NEWEST = 100;
+/** When the newest messages alone are too large, their texts are cut to this many characters. */
+export const MSG_TEXT_MAX = 200;
 
 /** The extras the server puts into a push notification; `target` is parsed before storing. */
 export interface MessageExtras {
@@ -97,6 +103,79 @@ function capLists(map: MessageMap): MessageMap {
   return capped;
 }
 
+/** Bytes of a text in UTF-8, as the store keeps it. */
+export function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** The message with every text longer than MSG_TEXT_MAX cut, at any depth of its payload. */
+function cutTexts<T>(value: T): T {
+  if (typeof value === 'string') {
+    return (value.length > MSG_TEXT_MAX ? `${value.slice(0, MSG_TEXT_MAX)}…` : value) as T;
+  }
+  if (Array.isArray(value)) return value.map(cutTexts) as T;
+  if (isRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, cutTexts(v)])) as T;
+  }
+  return value;
+}
+
+type Sized = { user: string; list: StoredMessage[]; sizes: number[]; bytes: number };
+
+const messageBytes = (message: StoredMessage) => utf8Bytes(JSON.stringify(message)) + 1;
+
+function sized(user: string, list: StoredMessage[]): Sized {
+  const sizes = list.map(messageBytes);
+  // The key, its quotes, ":", "[" "]" and the comma after the list.
+  const bytes = utf8Bytes(JSON.stringify(user)) + 4 + sizes.reduce((a, b) => a + b, 0);
+  return { user, list: [...list], sizes, bytes };
+}
+
+/** Drops the oldest message of the largest list that has more than `keep`; false when none has. */
+function dropOldest(lists: Sized[], keep: number): boolean {
+  let largest: Sized | null = null;
+  for (const l of lists)
+    if (l.list.length > keep && (!largest || l.bytes > largest.bytes)) largest = l;
+  if (!largest) return false;
+  largest.list.pop();
+  largest.bytes -= largest.sizes.pop() ?? 0;
+  return true;
+}
+
+/**
+ * Keeps the whole item under MSG_STORE_MAX_BYTES: the oldest messages of the largest list go first,
+ * down to each user's newest MSG_KEEP_NEWEST; then over-long texts of what is left are cut; only
+ * then do lists go below that.
+ */
+function fitStore(map: MessageMap): MessageMap {
+  const lists = Object.entries(map).map(([user, list]) => sized(user, list));
+  const total = () => 2 + lists.reduce((a, l) => a + l.bytes, 0);
+  if (total() <= MSG_STORE_MAX_BYTES) return map;
+  const before = lists.reduce((a, l) => a + l.list.length, 0);
+  let cut = false;
+  while (total() > MSG_STORE_MAX_BYTES && dropOldest(lists, MSG_KEEP_NEWEST));
+  if (total() > MSG_STORE_MAX_BYTES) {
+    cut = true;
+    lists.forEach((l, i) => (lists[i] = sized(l.user, l.list.map(cutTexts))));
+    while (total() > MSG_STORE_MAX_BYTES && dropOldest(lists, 0));
+  }
+  const after = lists.reduce((a, l) => a + l.list.length, 0);
+  console.warn(
+    `updateMsgList: ${before - after} oldest messages dropped${cut ? ', long texts cut' : ''}, to keep the stored messages under ${MSG_STORE_MAX_BYTES} bytes`,
+  );
+  return Object.fromEntries(lists.map((l) => [l.user, l.list]));
+}
+
 let tail: Promise<unknown> = Promise.resolve();
 
 async function runChange(change: MsgListChange): Promise<MessageMap | null> {
@@ -112,7 +191,7 @@ async function runChange(change: MsgListChange): Promise<MessageMap | null> {
   if (bad) console.warn('updateMsgList: the stored messages are not a message map; replaced');
   const next = change(map ?? {});
   if (!next) return null;
-  const capped = capLists(next);
+  const capped = fitStore(capLists(next));
   try {
     await kvStorage.save(MSG_LIST_KEY, JSON.stringify(capped));
   } catch (error) {

@@ -2,9 +2,11 @@
 // the benchmark. index.ts builds the app's one `instance` from it.
 import { getUnsafeNumberReason, isInteger, parse as parseLossless } from 'lossless-json';
 
-import { encodeQuery } from './query';
+import { encodeQuery } from '@/utils/query';
+
 import { requestErrMsg } from './errorMsg';
 import { noAuthCheck } from './noAuthCheck';
+import { NoResult } from './noResult';
 import { createRepeatGuard } from './repeatGuard';
 import { LOGIN_CANCELLED, type SessionHandlers } from './session';
 import type {
@@ -56,7 +58,7 @@ export type RequestDeps = {
   session: () => Readonly<SessionHandlers>;
   /** the sign-out of `handleLoginOut` */
   handleLoginOut: () => void;
-  /** the request layer's renewal stand-in while no session handler is registered */
+  /** the request layer's renewal stand-in while no session handler is registered; rejects with NoResult */
   onTokenExpired?: (prepared: PreparedRequest) => Promise<unknown>;
   changeObjVal: (record: Record<string, unknown>, paths: string | string[]) => unknown;
   removeEmptyProperty: (record?: Record<string, unknown> | null) => Record<string, unknown>;
@@ -221,7 +223,8 @@ export function createRequest(deps: RequestDeps) {
       if (serverCode === 'dlpygq') {
         if (config.url === REFRESH_TOKEN_URL) throw body;
         const renew = deps.session().refreshAndResend ?? deps.onTokenExpired;
-        return renew ? renew(config) : undefined;
+        if (!renew) throw new NoResult('renewalFailed');
+        return renew(config);
       }
       if (serverCode === 'dlrzsb') {
         const wait = deps.session().waitForLogin;
@@ -233,7 +236,7 @@ export function createRequest(deps: RequestDeps) {
         }
       } else if (serverCode === 'clpygq') {
         deps.handleLoginOut();
-        return undefined;
+        throw new NoResult('signedOut');
       } else {
         deps.handleLoginOut();
       }

@@ -6,6 +6,7 @@ import appInfo, { initDeviceInfo } from '@/utils/appInfo';
 import {
   handleLoginOut,
   instance,
+  NoResult,
   registerSessionHandlers,
   setMemoryToken,
   setRequestFetch,
@@ -290,7 +291,7 @@ describe('401 answers', () => {
 
   it('"clpygq" signs out without a message and ends without a result', async () => {
     answer401({ code: 'clpygq', error: '刷新令牌过期' });
-    await expect(instance(fresh())).resolves.toBeUndefined();
+    await expect(instance(fresh())).rejects.toEqual(new NoResult('signedOut'));
     expect(toast).not.toHaveBeenCalled();
     expect(Navigation.reset).toHaveBeenCalledWith('Login');
     expect(secureStoreEntry('STORAGE_USER_TOKEN')).toBeNull();
@@ -330,7 +331,7 @@ describe('401 answers', () => {
 
   it('"dlpygq" without a renewal ends without a result and signs out', async () => {
     answer401({ code: 'dlpygq' });
-    await expect(instance(fresh())).resolves.toBeUndefined();
+    await expect(instance(fresh())).rejects.toEqual(new NoResult('renewalFailed'));
     expect(Navigation.reset).toHaveBeenCalledWith('Login');
     expect(loggedLabels()).toEqual(['refreshToken error =>']);
   });

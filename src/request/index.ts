@@ -7,6 +7,7 @@ import { changeObjVal, removeEmptyProperty } from '@/utils/common';
 
 import { createRequest, type FetchFn } from './core';
 import { handleNetworkSecurityError } from './networkSecurity';
+import { NoResult } from './noResult';
 import {
   getSessionHandlers,
   LOGIN_CANCELLED,
@@ -19,6 +20,7 @@ import type { PreparedRequest } from './types';
 export * from './types';
 export { requestErrMsg, codeMessage } from './errorMsg';
 export { noAuthCheck } from './noAuthCheck';
+export { NoResult, isNoResult, type NoResultReason } from './noResult';
 export { registerSessionHandlers, LOGIN_CANCELLED, setMemoryToken } from './session';
 export type { SessionHandlers } from './session';
 export { REFRESH_TOKEN_URL, REPEAT_REQUEST, resendConfig } from './core';
@@ -87,10 +89,10 @@ export function loginBack(): LoginCancelled {
 const logError = (label: string, value: unknown) => console.error(label, value);
 
 // While no renewal is registered an expired access token cannot be renewed: end the request and sign out.
-async function renewalUnavailable(_prepared: PreparedRequest): Promise<undefined> {
+async function renewalUnavailable(_prepared: PreparedRequest): Promise<never> {
   logError('refreshToken error =>', 'token renewal unavailable');
   handleLoginOut();
-  return undefined;
+  throw new NoResult('renewalFailed');
 }
 
 const layer = createRequest({

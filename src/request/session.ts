@@ -8,7 +8,7 @@ export const LOGIN_CANCELLED: unique symbol = Symbol('loginCancelled');
 export type LoginCancelled = typeof LOGIN_CANCELLED;
 
 export type SessionHandlers = {
-  /** A 401 "dlpygq": renew once, send the request again; resolve with nothing when the renewal fails. */
+  /** A 401 "dlpygq": renew once, send the request again; reject with NoResult when the renewal fails. */
   refreshAndResend?: (prepared: PreparedRequest) => Promise<unknown>;
   /** A 401 "dlrzsb" with `waitLogin`: the resend's outcome, or LOGIN_CANCELLED. */
   waitForLogin?: (prepared: PreparedRequest) => Promise<unknown>;

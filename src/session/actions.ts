@@ -137,7 +137,7 @@ export const setUserInfo =
     if (showLoading) globalThis.$Loading?.show();
     try {
       const record: unknown = await getUserInfo(retry ? { retry } : {});
-      // A request that ended without a result (the session ended meanwhile) is a failure too.
+      // An answer that is no staff record is a failure too.
       if (!isRecord(record)) throw new Error('no staff record');
       const staff = record as StaffInfo;
       try {

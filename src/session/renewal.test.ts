@@ -2,7 +2,7 @@ import { API_URL } from '@/config';
 import { getTabBarNavigation, Navigation, setTabBarNavigation } from '@/navigation/Navigation';
 import { resetSecureStore, secureStoreEntry } from '@/platform/secureStore/testing';
 import { makeTestStore } from '@/reducers/testing';
-import { handleLoginOut, instance, setRequestFetch } from '@/request';
+import { handleLoginOut, instance, NoResult, setRequestFetch } from '@/request';
 import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
 
 import { isRenewing, LOGIN_CANCELLED, loginBack } from './renewal';
@@ -138,9 +138,11 @@ describe('a renewal that fails', () => {
   ])('%s ends every expired request without a result', async (_case, renewalReply, expected) => {
     serve = (call) => (path(call) === REFRESH ? renewalReply : expired);
 
-    const answers = await Promise.all(['/a', '/b'].map((url) => instance({ url })));
+    const answers = await Promise.all(
+      ['/a', '/b'].map((url) => instance({ url }).catch((e: unknown) => e)),
+    );
 
-    expect(answers).toEqual([undefined, undefined]);
+    expect(answers).toEqual([new NoResult('renewalFailed'), new NoResult('renewalFailed')]);
     expect(refreshCalls()).toHaveLength(1);
     expect(sentTo('/a')).toHaveLength(1);
     expect(sentTo('/b')).toHaveLength(1);
@@ -167,7 +169,7 @@ describe('a renewal that fails', () => {
       path(call) === REFRESH
         ? { status: 401, statusText: 'Unauthorized', body: { code: 'clpygq' } }
         : expired;
-    await expect(instance({ url: '/a' })).resolves.toBeUndefined();
+    await expect(instance({ url: '/a' })).rejects.toBeInstanceOf(NoResult);
     const user = globalThis.store.getState().UserReducer;
     expect(user.get('userInfo')).toBeNull();
     expect(user.get('userToken')).toBeNull();
@@ -177,7 +179,7 @@ describe('a renewal that fails', () => {
   it('keeps the tab host when the sign-in screen is already shown and the reset is refused', async () => {
     jest.mocked(Navigation.reset).mockReturnValue(false);
     serve = (call) => (path(call) === REFRESH ? { status: 500, body: '' } : expired);
-    await instance({ url: '/a' });
+    await expect(instance({ url: '/a' })).rejects.toBeInstanceOf(NoResult);
     expect(getTabBarNavigation()).not.toBeNull();
   });
 
@@ -185,7 +187,7 @@ describe('a renewal that fails', () => {
     // The server refuses every token: without a guard this would renew and resend for ever.
     serve = (call) => (path(call) === REFRESH ? { body: newToken } : expired);
 
-    await expect(instance({ url: '/stubborn' })).resolves.toBeUndefined();
+    await expect(instance({ url: '/stubborn' })).rejects.toBeInstanceOf(NoResult);
 
     expect(refreshCalls()).toHaveLength(1);
     expect(sentTo('/stubborn').map(auth)).toEqual(['Bearer access-old', 'Bearer access-new']);
@@ -251,9 +253,9 @@ describe('a storm of expiries', () => {
       return expired;
     };
 
-    const answers = await settleAll(urls.map((url) => instance({ url })));
+    const answers = await settleAll(urls.map((url) => instance({ url }).catch((e: unknown) => e)));
 
-    expect(answers).toEqual(urls.map(() => undefined));
+    expect(answers.every((answer) => answer instanceof NoResult)).toBe(true);
     expect(refreshCalls()).toHaveLength(1);
     expect(toast.mock.calls).toEqual([['服务繁忙']]);
     expect(Navigation.reset).toHaveBeenCalledTimes(1);
@@ -270,7 +272,7 @@ it('a request that brings its own token is not sent again in a loop when it is r
     headers: { Authorization: 'Bearer someone-else' },
     options: { notAuth: true },
   };
-  await expect(instance(own)).resolves.toBeUndefined();
+  await expect(instance(own)).rejects.toBeInstanceOf(NoResult);
   expect(sentTo('/own').length).toBeLessThanOrEqual(2);
   expect(refreshCalls()).toHaveLength(1);
 });
@@ -315,7 +317,7 @@ it('a sign-out during the renewal wins: the new token record is not stored', asy
   handleLoginOut();
   answerRenewal();
 
-  await expect(pending).resolves.toBeUndefined();
+  await expect(pending).rejects.toBeInstanceOf(NoResult);
   expect(secureStoreEntry('STORAGE_USER_TOKEN')).toBeNull();
   expect(globalThis.store.getState().UserReducer.get('userToken')).toBeNull();
   expect(sentTo('/a')).toHaveLength(1);

@@ -4,8 +4,10 @@ import { refreshToken } from '@/api/staff';
 import { clearTabBarNavigation, Navigation } from '@/navigation/Navigation';
 import {
   instance,
+  isNoResult,
   LOGIN_CANCELLED,
   noAuthCheck,
+  NoResult,
   registerSessionHandlers,
   resendConfig,
   setMemoryToken,
@@ -20,6 +22,8 @@ import { getUserTokenStorage, peekUserToken, storedRecordCount } from './tokenSt
 export { LOGIN_CANCELLED };
 
 type Waiting = { resend: () => void; end: () => void };
+
+const noResult = () => new NoResult('renewalFailed');
 
 // Marks a request that has already been renewed and sent again: a second expiry for it must not
 // renew again, or a server that keeps refusing would loop for ever. A symbol key never reaches the
@@ -79,7 +83,7 @@ function markFailed() {
   if (renewingFrom) failedTokens.add(renewingFrom);
 }
 
-/** Ends every waiting request without a result. */
+/** Ends every waiting request without a result: each rejects with NoResult. */
 function endWaiting() {
   takeWaiting().forEach((step) => step.end());
 }
@@ -89,13 +93,20 @@ function resetToLogin() {
   if (Navigation.reset('Login') !== false) clearTabBarNavigation();
 }
 
-function renewalFailed(failure: unknown): undefined {
+function renewalFailed(failure: unknown): never {
   logRenewalError(failure);
   markFailed();
   setMemoryToken(null);
   resetToLogin();
   endWaiting();
-  return undefined;
+  throw noResult();
+}
+
+/** The renewal ended quietly (nothing came back, or the session ended first): store nothing. */
+function renewalEndedQuietly(): never {
+  markFailed();
+  endWaiting();
+  throw noResult();
 }
 
 const isTokenRecord = (value: unknown): value is { sts: string; lts: string } =>
@@ -106,7 +117,7 @@ const isTokenRecord = (value: unknown): value is { sts: string; lts: string } =>
 
 /**
  * A 401 "dlpygq": renews the token record once for every request that expires meanwhile and sends
- * them all again. Resolves with the resend's outcome, or with nothing when the renewal fails.
+ * them all again. Settles as the resend does, or rejects with NoResult when the renewal fails.
  */
 export async function refreshAndResend(prepared: PreparedRequest): Promise<unknown> {
   const request = prepared as Resendable;
@@ -115,7 +126,7 @@ export async function refreshAndResend(prepared: PreparedRequest): Promise<unkno
   if (!renewing) forgetFailuresOfOtherRecords();
 
   // Its token's renewal already failed: the user has been sent to sign in once.
-  if (sentWith && failedTokens.has(sentWith)) return undefined;
+  if (sentWith && failedTokens.has(sentWith)) throw noResult();
   // Sent with a token older than the one held now (a renewal came in between): send it again with
   // the current one. Only a 401 for the token held renews; a server that retires the old pair at
   // each renewal would otherwise refuse the resends of every earlier renewal.
@@ -129,13 +140,13 @@ export async function refreshAndResend(prepared: PreparedRequest): Promise<unkno
     // Refused again with the token just renewed: the session cannot be saved by renewing.
     logRenewalError(new Error('access token refused after renewal'));
     resetToLogin();
-    return undefined;
+    throw noResult();
   }
 
   // Tested and set before the first wait, so expiries of the same moment share one renewal.
   if (renewing) {
-    return new Promise((resolve) => {
-      waiting.push({ resend: () => resolve(resend(request)), end: () => resolve(undefined) });
+    return new Promise((resolve, reject) => {
+      waiting.push({ resend: () => resolve(resend(request)), end: () => reject(noResult()) });
     });
   }
   renewing = true;
@@ -148,15 +159,14 @@ export async function refreshAndResend(prepared: PreparedRequest): Promise<unkno
     if (!stored?.lts) throw new Error('no refresh token stored');
     record = await refreshToken(stored.lts);
   } catch (failure) {
+    // "clpygq" to the renewal: the layer has signed the user out already.
+    if (isNoResult(failure)) return renewalEndedQuietly();
     return renewalFailed(failure);
   }
 
-  // Nothing came back (the layer has already signed out on "clpygq"), or a sign-out came first:
-  // end quietly and store nothing.
+  // Nothing came back, or a sign-out came first: end quietly and store nothing.
   if (record == null || record === '' || generation !== getSessionGeneration()) {
-    markFailed();
-    endWaiting();
-    return undefined;
+    return renewalEndedQuietly();
   }
   if (!isTokenRecord(record)) return renewalFailed(new Error('renewal answered no token record'));
 
@@ -169,11 +179,7 @@ export async function refreshAndResend(prepared: PreparedRequest): Promise<unkno
   } finally {
     setMemoryToken(null);
   }
-  if (!stored) {
-    markFailed();
-    endWaiting();
-    return undefined;
-  }
+  if (!stored) return renewalEndedQuietly();
 
   // Our own record: the failures noted so far still stand.
   failedFor = storedRecordCount();

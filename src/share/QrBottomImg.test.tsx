@@ -11,7 +11,7 @@ import { makeTestStore } from '@/reducers/testing';
 import { getCdnPre } from '@/utils/upload';
 
 import { QrBottomImg } from './QrBottomImg';
-import { delShareQrImg, saveShareQrImg, STORAGE_SHARE_QR_IMG } from './shareQrImg';
+import { delShareQrImg, saveShareQrImg, shareQrHash, STORAGE_SHARE_QR_IMG } from './shareQrImg';
 import { inviteUrl, UserQRCode } from './UserQRCode';
 
 const staff = { id: 7, nick: 'Nick', inviteCode: 'abc' };
@@ -112,6 +112,9 @@ describe('QrBottomImg', () => {
     expect(screen.UNSAFE_getByType(QRCode).props.logo).toBe(imageRegistry.avatar);
     await advance(200);
     expect(captureCalls()).toHaveLength(1);
+    // Kept under the default avatar's digest, so the next opening draws the real avatar.
+    const record = JSON.parse((await AsyncStorage.getItem(STORAGE_SHARE_QR_IMG)) ?? '{}');
+    expect(record.hash).toBe(NICK_DIGEST);
   });
 
   test('an avatar whose size arrives is the logo and the capture follows 200 ms later', async () => {
@@ -122,6 +125,8 @@ describe('QrBottomImg', () => {
     expect(screen.UNSAFE_getByType(QRCode).props.logo).toEqual({ uri: address });
     await advance(200);
     expect(captureCalls()).toHaveLength(1);
+    const record = JSON.parse((await AsyncStorage.getItem(STORAGE_SHARE_QR_IMG)) ?? '{}');
+    expect(record.hash).toBe(shareQrHash('Nick', 'abc', address));
   });
 
   test('a failed capture leaves no picture and nothing stored; width 0 never reports ready', async () => {
@@ -156,13 +161,15 @@ describe('UserQRCode', () => {
     expect(inviteUrl('a/../b?c')).toBe(`${QR_URL}/anon/qr/user/invite/a%2F..%2Fb%3Fc`);
   });
 
-  test('a logo only with logoSize: round on a white margin of 1', () => {
-    expect(draw(<UserQRCode size={80} logoUri="https://x/l.png" />).logo).toBeUndefined();
+  test('a logo only with logoSize: round on a white margin of 1, the code at quartile correction', () => {
+    const plain = draw(<UserQRCode size={80} logoUri="https://x/l.png" />);
+    expect([plain.logo, plain.ecl]).toEqual([undefined, undefined]);
     const props = draw(<UserQRCode size={80} logoSize={20} logoUri="https://x/l.png" />);
     expect(props).toMatchObject({
       logo: { uri: 'https://x/l.png' },
       logoBackgroundColor: '#ffffff',
       logoMargin: 1,
+      ecl: 'Q',
     });
     expect(props.logoBorderRadius).toBe(props.logoSize / 2);
   });

@@ -59,8 +59,11 @@ export function QrBottomImg({ imgWidth, onReady }: QrBottomImgProps) {
     let live = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const digest = shareQrHash(name, inviteCode, avatarAddress);
+    // A strip drawn with the default avatar in place of a slow or failed one is kept under the
+    // default avatar's digest: the next opening then draws it again with the real one.
+    const fallbackDigest = shareQrHash(name, inviteCode, '');
 
-    const capture = async () => {
+    const capture = async (stripDigest: string) => {
       await loadShareIconFont();
       // Drawn anew or already replaced by the picture: nothing to capture.
       if (!live || !stripRef.current) return;
@@ -76,14 +79,14 @@ export function QrBottomImg({ imgWidth, onReady }: QrBottomImgProps) {
       }
       if (!live) return;
       setPicture(uri);
-      saveShareQrImg(digest, uri).catch(() => {});
+      saveShareQrImg(stripDigest, uri).catch(() => {});
     };
     let scheduled = false;
-    const schedule = (source: ImageSourcePropType) => {
+    const schedule = (source: ImageSourcePropType, stripDigest: string) => {
       if (scheduled || !live) return;
       scheduled = true;
       setLogo(source);
-      timers.push(setTimeout(() => void capture(), STRIP_CAPTURE_DELAY_MS));
+      timers.push(setTimeout(() => void capture(stripDigest), STRIP_CAPTURE_DELAY_MS));
     };
 
     void getShareQrImg().then((record) => {
@@ -94,13 +97,13 @@ export function QrBottomImg({ imgWidth, onReady }: QrBottomImgProps) {
       }
       setPicture(null);
       if (!avatarAddress) {
-        schedule(avatar);
+        schedule(avatar, digest);
         return;
       }
       // Asking for the size loads the avatar, so the capture finds it drawn.
-      const fallback = () => schedule(imageRegistry.avatar);
+      const fallback = () => schedule(imageRegistry.avatar, fallbackDigest);
       timers.push(setTimeout(fallback, AVATAR_WAIT_MS));
-      cachedImage.getSize(avatarAddress).then(() => schedule(avatar), fallback);
+      cachedImage.getSize(avatarAddress).then(() => schedule(avatar, digest), fallback);
     });
     return () => {
       live = false;

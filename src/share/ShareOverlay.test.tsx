@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
+import { createRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
 import { hideOverlay, OverlayHost, overlayKeys } from '@/components/overlayHost';
-import { setPictureSize } from '@/platform/cachedImage/testing';
+import { cachedImageDouble, setPictureSize } from '@/platform/cachedImage/testing';
 import { savedPictures } from '@/platform/mediaLibrary/testing';
 import {
   CAPTURED_JPEG,
@@ -35,20 +35,36 @@ const pressBack = () => act(async () => void backHandlers.at(-1)?.());
 const toast = jest.fn();
 const loading = { show: jest.fn(), hide: jest.fn(), status: false };
 
+type Size = { width: number; height: number };
+
 function renderSheet(props: ShareOverlayProps = {}, children: ReactNode = <Text>卡片</Text>) {
   const handle = createRef<ShareOverlayHandle>();
+  const resize = createRef<(size: Size) => void>();
+  // The owner of the sheet, as a screen holds the size its poster reported.
+  function Owner() {
+    const [imgSize, setImgSize] = useState(props.imgSize);
+    useImperativeHandle(resize, () => setImgSize, []);
+    return (
+      <ShareOverlay ref={handle} {...props} imgSize={imgSize}>
+        {children}
+      </ShareOverlay>
+    );
+  }
   const store = makeTestStore({
     UserReducer: { userInfo: { id: 7, name: 'Nick', inviteCode: 'abc' } },
   });
   const view = render(
     <Provider store={store}>
-      <ShareOverlay ref={handle} {...props}>
-        {children}
-      </ShareOverlay>
+      <Owner />
       <OverlayHost />
     </Provider>,
   );
-  return { handle: handle as { current: ShareOverlayHandle }, view };
+  return {
+    handle: handle as { current: ShareOverlayHandle },
+    view,
+    /** the owner hands the sheet a size, as a poster reporting its drawn size makes it do */
+    setImgSize: (size: Size) => act(async () => resize.current?.(size)),
+  };
 }
 
 const settle = () => act(async () => {});
@@ -98,11 +114,16 @@ describe('the card and its sheet', () => {
     const { handle } = renderSheet({ qrBottom: false });
     const onHide = jest.fn();
     handle.current.onHide(onHide);
+    // The picture's size is known only once it has loaded.
+    cachedImageDouble.getSize.mockReturnValueOnce(new Promise(() => {}));
     await act(async () => handle.current.capture());
     expect(captureCalls()[0]).toEqual({ format: 'jpg', quality: 1, result: 'data-uri' });
     expect(screen.getByTestId('share.picture').props.source).toEqual({ uri: CAPTURED_JPEG });
     expect(loading.show).toHaveBeenCalled();
     await layOut();
+    await advance(1000);
+    // Nothing is captured before the picture is drawn.
+    expect(jpegCaptures()).toHaveLength(1);
 
     // The picture reports its size: the composition is complete without a strip.
     await load('share.picture');
@@ -111,9 +132,16 @@ describe('the card and its sheet', () => {
     await load('viewShot.preview');
     expect(loading.hide).toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('share.btn.save'));
-    fireEvent.press(screen.getByTestId('share.btn.save'));
+    // The whole button saves, its label included; the file is 1080 pixels wide.
+    fireEvent(screen.getByTestId('viewShot.capture'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+    });
+    fireEvent.press(screen.getByTestId('share.btn.save.icon'));
+    fireEvent.press(screen.getByText('保存图片'));
     await settle();
+    expect(jpegCaptures().slice(2)).toEqual(
+      Array(2).fill({ format: 'jpg', quality: 0.5, result: 'tmpfile', width: 1080, height: 1440 }),
+    );
     expect(savedPictures().map((p) => p.address)).toEqual([
       'file:///tmp/capture-1.jpg',
       'file:///tmp/capture-2.jpg',
@@ -151,8 +179,9 @@ describe('the card and its sheet', () => {
 
 describe('the composer', () => {
   test('with the strip, no preview is taken until the strip is ready', async () => {
-    const { handle } = renderSheet({ imgSize: { width: 300, height: 400 } });
+    const { handle, setImgSize } = renderSheet();
     await act(async () => handle.current.show(<Text>海报</Text>));
+    await setImgSize({ width: 300, height: 400 });
     await advance(199);
     expect(jpegCaptures()).toHaveLength(0);
     await advance(1); // the strip is captured and measured
@@ -161,15 +190,29 @@ describe('the composer', () => {
     await closeAll(handle);
   });
 
-  test('every new composer starts from the current size', async () => {
-    const { handle } = renderSheet({ qrBottom: false, imgSize: { width: 300, height: 400 } });
-    for (const round of [1, 2]) {
-      await act(async () => handle.current.show({ content: <Text>海报</Text> }));
-      await advance(0);
-      expect(jpegCaptures()).toHaveLength(round);
-      await act(async () => handle.current.hide());
-    }
-  });
+  test.each([
+    ['with the strip', true],
+    ['without the strip', false],
+  ])(
+    'a new composer waits for its own picture (%s), even when the sheet already holds a size',
+    async (_case, qrBottom) => {
+      const { handle, setImgSize } = renderSheet({
+        qrBottom,
+        imgSize: { width: 300, height: 400 },
+      });
+      for (const round of [1, 2]) {
+        await act(async () => handle.current.show(<Text>海报</Text>));
+        await advance(1000);
+        expect(jpegCaptures()).toHaveLength(round - 1);
+        // The poster is drawn and reports the same size as the last one.
+        await setImgSize({ width: 300, height: 400 });
+        await advance(qrBottom ? 200 : 0);
+        await advance(0);
+        expect(jpegCaptures()).toHaveLength(round);
+        await act(async () => handle.current.hide());
+      }
+    },
+  );
 
   test('a failed share capture is logged and the sheet stays open', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -211,12 +254,9 @@ describe('the composer', () => {
   });
 
   test('with a height the watermark tiles the name and code, turned and shifted', async () => {
-    const { handle } = renderSheet({
-      qrBottom: false,
-      water: true,
-      imgSize: { width: 300, height: 250 },
-    });
+    const { handle, setImgSize } = renderSheet({ qrBottom: false, water: true });
     await act(async () => handle.current.show(<Text>海报</Text>));
+    await setImgSize({ width: 300, height: 250 });
     const tiles = screen.getAllByTestId('water.tile');
     expect(tiles).toHaveLength(6); // 250 / 100 = 2.5 tiles
     expect(tiles[0]).toHaveStyle({
@@ -274,7 +314,9 @@ describe('the sheet without content', () => {
     const { handle } = renderSheet({}, null);
     if (keys !== undefined) handle.current.setShareBtn(keys as string[]);
     await act(async () => handle.current.show());
-    expect(screen.queryAllByTestId(/^share\.btn\./).map((b) => b.props.testID)).toEqual(buttons);
+    expect(screen.queryAllByTestId(/^share\.btn\.\w+$/).map((b) => b.props.testID)).toEqual(
+      buttons,
+    );
     expect(screen.getByText('取消')).toBeTruthy();
     await closeAll(handle);
   });

@@ -99,6 +99,9 @@ function contentOf(
         uri={record.img}
         style={styles.picture}
         resizeType="width"
+        // The width fit leaves the box a hair shorter than the picture; covering it keeps the
+        // red background from showing at the edges.
+        resizeMode="cover"
         resizeMethod="resize"
         fadeDuration={0}
         onSize={onPictureSize}
@@ -115,7 +118,6 @@ interface SheetProps {
   water: boolean;
   qrBottom: boolean;
   rounded: boolean;
-  initialImgSize: ImgSize | null;
   styleBottom?: StyleProp<ViewStyle>;
   childrenBottom?: ReactNode;
   onPress(key: string): void;
@@ -131,7 +133,6 @@ function ShareSheet({
   water,
   qrBottom,
   rounded,
-  initialImgSize,
   styleBottom,
   childrenBottom,
   onPress,
@@ -147,7 +148,6 @@ function ShareSheet({
             water={water}
             qrBottom={qrBottom}
             rounded={rounded}
-            initialImgSize={initialImgSize}
             onGiveUp={onCancel}
           >
             {content}
@@ -159,23 +159,25 @@ function ShareSheet({
         <View style={styles.row}>
           {buttons.map((key) => {
             const entry = ShareButtonsList[key];
+            // The round button and its label are one press target.
             return (
-              <View key={key} style={styles.column}>
-                <Pressable
-                  style={styles.button}
-                  onPress={() => onPress(key)}
-                  accessibilityRole="button"
-                  accessibilityLabel={entry.label}
-                  testID={`share.btn.${key}`}
-                >
+              <Pressable
+                key={key}
+                style={styles.column}
+                onPress={() => onPress(key)}
+                accessibilityRole="button"
+                accessibilityLabel={entry.label}
+                testID={`share.btn.${key}`}
+              >
+                <View style={styles.button} testID={`share.btn.${key}.icon`}>
                   {entry.icon ? (
                     <AntDesign name={entry.icon} size={scaleWidth(33)} {...entry.iconProps} />
                   ) : entry.image ? (
                     <Image source={entry.image} style={styles.buttonImage} />
                   ) : null}
-                </Pressable>
+                </View>
                 <Text style={styles.label}>{entry.label}</Text>
-              </View>
+              </Pressable>
             );
           })}
         </View>
@@ -210,15 +212,14 @@ export function ShareOverlay({
   const hasContent = useRef(false);
   const composerRef = useRef<VIewShotHandle | null>(null);
   const cardRef = useRef<View>(null);
-  const currentSize = useRef<ImgSize | null>(imgSize ?? null);
   // Props read when a sheet is built.
   const props = useRef({ water, qrBottom, rounded, styleBottom, childrenBottom });
   useEffect(() => {
     props.current = { water, qrBottom, rounded, styleBottom, childrenBottom };
   });
 
+  // Only the open composer hears a size; a new one waits for its own picture to report one.
   useEffect(() => {
-    currentSize.current = imgSize ?? null;
     if (imgSize) composerRef.current?.setImgSize(imgSize);
   }, [imgSize]);
 
@@ -285,7 +286,6 @@ export function ShareOverlay({
           water={w}
           qrBottom={q}
           rounded={r}
-          initialImgSize={currentSize.current}
           styleBottom={sb}
           childrenBottom={cb}
           onPress={onPress}

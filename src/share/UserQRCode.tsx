@@ -7,6 +7,18 @@ import { scaleWidth } from '@/components/scale';
 import { QR_URL } from '@/config';
 import { useStoreUserInfo } from '@/reducers/hooks';
 
+/**
+ * With a logo over its centre the code is drawn at quartile error correction (25 % may be lost), well
+ * above the logo's share of it; the highest level would make every module smaller on the poster.
+ * Without a logo, the renderer's usual level.
+ */
+export const LOGO_ECL = 'Q';
+/**
+ * White around the code inside its side, so that a scanner finds it when the code sits at the edge
+ * of a picture (the referrer strip puts it 7 units from the poster's edge).
+ */
+export const QUIET_ZONE_SHARE = 0.05;
+
 /** The partner's invite link behind every QR code the app draws. */
 export const inviteUrl = (code: unknown): string =>
   `${QR_URL}/anon/qr/user/invite/${encodeURIComponent(code == null ? '' : String(code))}`;
@@ -58,7 +70,8 @@ export function UserQRCode({
     <QRCode
       value={value}
       size={scaleWidth(size)}
-      {...(logo && logoSource ? { ...logo, logo: logoSource } : {})}
+      quietZone={scaleWidth(size) * QUIET_ZONE_SHARE}
+      {...(logo && logoSource ? { ...logo, logo: logoSource, ecl: LOGO_ECL } : {})}
       testID={testID}
     />
   );

@@ -26,6 +26,12 @@ import { Water } from './Water';
 
 export type ImgSize = { width: number; height: number };
 
+/**
+ * The shared picture is this many pixels wide, whatever the composition's size on screen: a poster
+ * is made to be printed and scanned, and the code on it needs pixels.
+ */
+export const SHARE_PICTURE_WIDTH = 1080;
+
 /** Without a drawn preview by then, the composer gives up. */
 export const PREVIEW_LIMIT_MS = 5000;
 export const PREVIEW_FAILED = '图片生成失败，请重试';
@@ -42,8 +48,6 @@ export interface VIewShotProps {
   water?: boolean;
   qrBottom?: boolean;
   rounded?: boolean;
-  /** the composition size known when the composer is made */
-  initialImgSize?: ImgSize | null;
   /** the preview did not come in time: the busy layer is down and the toast shown */
   onGiveUp?: () => void;
   ref?: Ref<VIewShotHandle>;
@@ -56,6 +60,15 @@ const validSize = (size: ImgSize | null | undefined): ImgSize =>
     ? { width: size.width, height: size.height }
     : ZERO;
 
+/** The output size of a shared picture of the composition laid out at `size`; none before a layout. */
+export function shareSize(size: ImgSize): { width: number; height: number } | null {
+  if (!(size.width > 0 && size.height > 0)) return null;
+  return {
+    width: SHARE_PICTURE_WIDTH,
+    height: Math.round((SHARE_PICTURE_WIDTH * size.height) / size.width),
+  };
+}
+
 /** The poster composer: lays the poster out off screen, captures it as the preview and for sharing. */
 export function VIewShot({
   children,
@@ -63,16 +76,18 @@ export function VIewShot({
   water = false,
   qrBottom = true,
   rounded = false,
-  initialImgSize = null,
   onGiveUp,
   ref,
 }: VIewShotProps) {
-  const [imgSize, setImgSizeState] = useState<ImgSize>(() => validSize(initialImgSize));
+  // The width stays 0 until the picture reports its drawn size, so nothing is captured before it.
+  const [imgSize, setImgSizeState] = useState<ImgSize>(ZERO);
   const [stripReady, setStripReady] = useState(false);
   const [areaHeight, setAreaHeight] = useState(0);
   const [preview, setPreview] = useState('');
   const [previewDrawn, setPreviewDrawn] = useState(false);
   const captureRef = useRef<View>(null);
+  // The composition as laid out, for the proportions of the shared picture.
+  const laidOut = useRef<ImgSize>(ZERO);
   const giveUp = useRef(onGiveUp);
   useEffect(() => {
     giveUp.current = onGiveUp;
@@ -80,7 +95,13 @@ export function VIewShot({
 
   const setImgSize = useCallback((size: ImgSize) => setImgSizeState(validSize(size)), []);
   const cap = useCallback(
-    () => viewCapture.capture(captureRef, { format: 'jpg', quality: 0.5, result: 'tmpfile' }),
+    () =>
+      viewCapture.capture(captureRef, {
+        format: 'jpg',
+        quality: 0.5,
+        result: 'tmpfile',
+        ...shareSize(laidOut.current),
+      }),
     [],
   );
   useImperativeHandle(ref, () => ({ cap, setImgSize }), [cap, setImgSize]);
@@ -144,6 +165,9 @@ export function VIewShot({
           ref={captureRef}
           collapsable={false}
           style={[styles.capture, radius, style]}
+          onLayout={(event) => {
+            laidOut.current = validSize(event.nativeEvent.layout);
+          }}
           testID="viewShot.capture"
         >
           <View>

@@ -48,10 +48,13 @@ export function convertSaveAmount<T>(x: T, base: number = amountBase): T | numbe
   return isEmptyValue(x) ? x : multiply(x as Operand, base);
 }
 
-/** A rate as a percentage with two decimals, sign dropped: 2500 → "0.25". */
+/** A rate as a percentage with two decimals, sign dropped, halves up: 10050 → "1.01". */
 export function convertViewScale(x: unknown, base: number = scaleBase): string {
   if (isEmptyValue(x)) return '0.00';
-  return Math.abs(Number(x) / base).toFixed(2);
+  // Decimal, not binary floating point: 10050 / 10000 is 1.0049999… as a double.
+  const rate = typeof x === 'number' || typeof x === 'string' ? decimal(x) : null;
+  if (!rate || !rate.isFinite()) return '0.00';
+  return rate.div(base).abs().toFixed(2, Decimal.ROUND_HALF_UP);
 }
 
 export function convertSaveScale<T>(x: T, base: number = scaleBase): T | number {

@@ -205,6 +205,16 @@ describe('uploads and deletions', () => {
     });
   });
 
+  test('an upload to a storage that never answers ends within 30 s, tries included', async () => {
+    storageReply = () => 'hang';
+    let outcome: unknown = null;
+    upload.uploadFeedBackImg('file:///a.jpg').catch((e: unknown) => (outcome = e));
+    await jest.advanceTimersByTimeAsync(upload.STORAGE_TIME_LIMIT_MS - 1);
+    expect(outcome).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ code: 'RequestTimeout' });
+  });
+
   test('aliyunAsyncUpload reports progress and answers the endpoint', async () => {
     const progress = jest.fn();
     await expect(upload.aliyunAsyncUpload('dev/k', 'file:///a.jpg', progress)).resolves.toEqual({

@@ -33,11 +33,16 @@ export type StsCredentials = {
 export const STS_CREDENTIALS_INVALID = 'oss sts credentials invalid';
 /** Credentials are renewed this long before they expire. */
 export const STS_EXPIRY_MARGIN_MS = 60000;
+/**
+ * The longest one upload or deletion may take, every try included: the feedback form covers the
+ * app while a picture uploads, so a storage that never answers must not hold it for minutes.
+ */
+export const STORAGE_TIME_LIMIT_MS = 30000;
 export const ossClientOptions = {
   endpoint: ALIYUN_OSS_ENDPOINT,
   retryMax: 3,
   timeout: 30000,
-  resourceTimeout: 86400000,
+  resourceTimeout: STORAGE_TIME_LIMIT_MS,
 };
 
 /* Object keys */

@@ -1,11 +1,16 @@
-// The phone draws through react-native-svg: the entry without Skia and without a web view.
-import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
+// The chart library is the largest part of the app: it loads with the first chart shown, not at start.
+import { lazyComponent } from '@/platform/lazyLoad';
 
-import { createChartP, type ChartSurface } from './ChartP';
+import { chartSpace } from './chartSpace';
+import type { ChartP as Loaded } from './phoneChart';
 
 export type { ChartInstance, ChartOption, ChartPHandle, ChartPProps } from './ChartP';
 export { SHINE_THEME_NAME, shinePalette, shineTheme } from './theme';
 
-export const ChartP = createChartP(SvgChart as ChartSurface, SVGRenderer);
+export const ChartP = lazyComponent(
+  () => import('./phoneChart'),
+  'ChartP',
+  chartSpace,
+) as unknown as typeof Loaded;
 
 export default ChartP;

@@ -1,20 +1,16 @@
-// The browser draws into a real element with the library's own SVG renderer; the package's "svgChart"
-// entry always maps to its phone file, whose renderer breaks in a browser.
-// By file: 'echarts/renderers' would bring the canvas renderer along.
-import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
-import { forwardRef, memo } from 'react';
+// The chart library is the largest part of the app: it loads with the first chart shown, not at start.
+import { lazyComponent } from '@/platform/lazyLoad';
 
-import { createChartP, type ChartSurface } from './ChartP';
+import { chartSpace } from './chartSpace';
+import type { ChartP as Loaded } from './browserChart';
 
 export type { ChartInstance, ChartOption, ChartPHandle, ChartPProps } from './ChartP';
 export { SHINE_THEME_NAME, shinePalette, shineTheme } from './theme';
 
-const BrowserSurface = memo(
-  forwardRef<HTMLDivElement>(function BrowserSurface(_props, ref) {
-    return <div ref={ref} />;
-  }),
-);
-
-export const ChartP = createChartP(BrowserSurface as ChartSurface, SVGRenderer);
+export const ChartP = lazyComponent(
+  () => import('./browserChart'),
+  'ChartP',
+  chartSpace,
+) as unknown as typeof Loaded;
 
 export default ChartP;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
-import { listenerKeyboardHide, listenerKeyboardShow } from '@/app/listeners';
+import { listenerKeyboardHide, listenerKeyboardShow } from '@/utils/listeners';
 import { Toast } from '@/app/overlays/Toast';
 import { ToastProvider } from '@/app/overlays/ToastProvider';
 

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react-native';
 
-import { addKeyboardHide, addKeyboardShow } from '@/app/listeners';
+import { addKeyboardHide, addKeyboardShow } from '@/utils/listeners';
 
 /** The sheets' seam to the keyboard: one shown and one hidden callback, ended by one remover. */
 export function watchKeyboard(

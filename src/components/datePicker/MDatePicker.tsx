@@ -1,21 +1,9 @@
-import { Calendar, LocaleConfig } from 'react-native-calendars';
-
 import { getTimestamp, parseDateTime, parseTime, getDayTime } from '@/utils/date';
 import { isEmpty } from '@/utils/validate';
 
-import { useTheme } from '../theme';
-
+import { DayGrid } from './DayGrid';
 import { MonthGrid } from './MonthGrid';
-import { calendarLocaleConfig, type DateValue } from './options';
-
-LocaleConfig.locales.zh = {
-  monthNames: calendarLocaleConfig.monthNames,
-  monthNamesShort: calendarLocaleConfig.monthNames,
-  dayNames: calendarLocaleConfig.dayNames,
-  dayNamesShort: calendarLocaleConfig.dayNamesShort,
-  today: '今天',
-};
-LocaleConfig.defaultLocale = 'zh';
+import type { DateValue } from './options';
 
 export interface MDatePickerProps {
   /** a chosen day as "YYYY-MM-DD", or in "monthYear" mode a chosen month as "YYYY-MM" */
@@ -56,8 +44,6 @@ export function calendarLatest(maximumDate: DateValue | null | undefined, maxNow
   return maxNow ? parseDateTime(getDayTime('day')) : null;
 }
 
-const dashed = (text: string | null) => (text ? text.replace(/\//g, '-') : undefined);
-
 /** The month calendar: a grid of months in "monthYear" mode, else a day calendar. */
 export function MDatePicker({
   onChange,
@@ -68,7 +54,6 @@ export function MDatePicker({
   maximumDate = '',
   testID = 'mDatePicker',
 }: MDatePickerProps) {
-  const theme = useTheme();
   const selected = calendarSelected(date);
   const selectedDate = selected ? limitDate(selected) : null;
   const latest = limitDate(calendarLatest(maximumDate, maxNow));
@@ -87,20 +72,13 @@ export function MDatePicker({
   }
 
   // The day calendar sends nothing when it opens, only days the user presses.
-  const day = dashed(selected);
   return (
-    <Calendar
+    <DayGrid
       testID={testID}
-      current={day}
-      markedDates={day ? { [day]: { selected: true, selectedColor: theme.clr } } : undefined}
-      minDate={earliest ? (parseTime(earliest.getTime()) ?? undefined) : undefined}
-      maxDate={latest ? (parseTime(latest.getTime()) ?? undefined) : undefined}
-      onDayPress={(d) => onChange?.(d.dateString)}
-      theme={{
-        selectedDayBackgroundColor: theme.clr,
-        todayTextColor: theme.clr,
-        arrowColor: theme.clr,
-      }}
+      selected={selectedDate}
+      earliest={earliest}
+      latest={latest}
+      onSelect={(day) => onChange?.(day)}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
-import { listenerKeyboardHide } from '@/app/listeners';
+import { listenerKeyboardHide } from '@/utils/listeners';
 
 import { scaleWidth } from '../scale';
 import { KivSearch } from './KivSearch';

@@ -6,7 +6,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { addKeyboardHide } from '@/app/listeners';
+import { addKeyboardHide } from '@/utils/listeners';
 import { Keyboard, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
 import { evalFun } from '@/utils/common';

@@ -70,9 +70,9 @@ export function MyExtend() {
     [name, type, sortBiz, sort],
   );
 
-  // On first show and for every new name; the name goes along so the counts match the list.
+  // On first show and for every new name; the counts are the partner's totals, asked without a query.
   useEffect(() => {
-    getOrgExtendConut(name === undefined ? undefined : { r: { name } }).then(
+    getOrgExtendConut().then(
       (answer) => {
         const a = (answer ?? {}) as Record<string, unknown>;
         setCounts({ orgCount: readCount(a.orgCount), userCount: readCount(a.userCount) });

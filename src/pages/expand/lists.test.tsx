@@ -146,8 +146,10 @@ describe('my promotion list', () => {
     expect(screen.getByTestId('extend.row.1.call')).toBeDisabled();
   });
 
-  it('a search narrows list and counts; a type change empties it, resets the sort and asks the counts', async () => {
+  it('a search narrows the list and asks the totals again; a type change empties it, resets the sort and asks them', async () => {
     const api = await open('MyExtend', { 'GET /myspread': MEMBERS('中心') });
+    // Past the repeat window, so the same count request is sent again.
+    await settle(500);
     fireEvent.changeText(screen.getByPlaceholderText('输入用户名称查询'), '杭州');
     fireEvent.press(screen.getByTestId('extend.search.button'));
     await settle();
@@ -165,10 +167,11 @@ describe('my promotion list', () => {
       '/myspread?current=1&size=10&r.name=杭州&r.type=o&r.sortBiz=price&r.sort=DESC',
       '/myspread?current=1&size=10&r.name=&r.type=u&r.sortBiz=createTime&r.sort=DESC',
     ]);
+    // The counts are the partner's totals: never filtered by the name.
     expect(sentTo(api.calls, '/myspread/count')).toEqual([
       '/myspread/count',
-      '/myspread/count?r.name=杭州',
-      '/myspread/count?r.name=',
+      '/myspread/count',
+      '/myspread/count',
     ]);
     expect(screen.getByPlaceholderText('输入用户名称查询').props.value).toBe('');
     expect(screen.getByTestId('extend.sort')).toHaveTextContent('时间');

@@ -1,20 +1,20 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RouteRecord } from '@/navigation/types';
-import { EarningsDetail } from '@/pages/income/EarningsDetail';
-
-import { EarnCollege } from './EarnCollege';
-import { Expand } from './Expand';
-import { PromoteTeam } from './PromoteTeam';
-import { RechargeRecord } from './RechargeRecord';
-import { UpgradeLv } from './UpgradeLv';
 
 // Promotion screens; every one needs sign-in.
 export const promotionRoutes: RouteRecord[] = [
-  { name: 'Expand', getComponent: () => Expand },
-  { name: 'PromoteTeam', getComponent: () => PromoteTeam },
-  { name: 'EarnCollege', getComponent: () => EarnCollege },
-  { name: 'UpgradeLv', getComponent: () => UpgradeLv },
-  { name: 'EarningsDetail', getComponent: () => EarningsDetail },
-  { name: 'RechargeRecord', getComponent: () => RechargeRecord },
+  { name: 'Expand', component: lazyScreen(() => import('./Expand'), 'Expand') },
+  { name: 'PromoteTeam', component: lazyScreen(() => import('./PromoteTeam'), 'PromoteTeam') },
+  { name: 'EarnCollege', component: lazyScreen(() => import('./EarnCollege'), 'EarnCollege') },
+  { name: 'UpgradeLv', component: lazyScreen(() => import('./UpgradeLv'), 'UpgradeLv') },
+  {
+    name: 'EarningsDetail',
+    component: lazyScreen(() => import('@/pages/income/EarningsDetail'), 'EarningsDetail'),
+  },
+  {
+    name: 'RechargeRecord',
+    component: lazyScreen(() => import('./RechargeRecord'), 'RechargeRecord'),
+  },
 ];
 
 export default promotionRoutes;

@@ -6,8 +6,9 @@ import type { FakeServer } from '@/pages/testing/fakeServer';
 import { pictureFixture } from '@/platform/imagePicker/testing';
 import type { installFakeStorage, StorageReply } from '@/platform/objectStorage/testing';
 
-import { FEEDBACK_SENT, feedbackImgUrls, type FeedbackPicture } from './feedbackForm';
+import { FEEDBACK_SENT } from './feedbackForm';
 import { flush, keyOf, pickPicture, startPictureForm, type HeldUpload } from './testing';
+import { pictureKeys, type FormPicture } from './usePictureForm';
 
 let server: FakeServer;
 let storage: ReturnType<typeof installFakeStorage>;
@@ -39,7 +40,7 @@ const submit = async () => {
   await flush();
 };
 
-test.each<[string, Partial<FeedbackPicture>[], string]>([
+test.each<[string, Partial<FormPicture>[], string]>([
   ['two uploaded', [{ uploadUrl: 'k1' }, { uploadUrl: 'k2' }], '/k1,/k2'],
   ['none', [], ''],
   [
@@ -56,7 +57,7 @@ test.each<[string, Partial<FeedbackPicture>[], string]>([
     failed: false,
     ...p,
   }));
-  expect(feedbackImgUrls(list)).toBe(expected);
+  expect(pictureKeys(list)).toBe(expected);
 });
 
 test('提交 waits for every upload; a failed one stays dimmed and is not sent', async () => {
@@ -120,7 +121,7 @@ test.each([
     false,
   ],
 ])('%s', async (_, reply, formStays) => {
-  const pop = jest.spyOn(Navigation, 'pop');
+  const pop = jest.spyOn(Navigation, 'popRoute');
   await open();
   await addPicture('a');
   await endUpload(0);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { submitFeedBack } from '@/api/help';
@@ -11,78 +11,22 @@ import { useCommonStyles } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { Navigation } from '@/navigation/Navigation';
 import { isIos } from '@/utils/appInfo';
-import { type PickedImage } from '@/utils/imagePicking';
-import { delFile, uploadFeedBackImg } from '@/utils/upload';
+import { uploadFeedBackImg } from '@/utils/upload';
 
-import {
-  FEEDBACK_SENT,
-  feedbackImgUrls,
-  isUploading,
-  MAX_FEEDBACK_PICTURES,
-  type FeedbackPicture,
-} from './feedbackForm';
+import { FEEDBACK_SENT, MAX_FEEDBACK_PICTURES } from './feedbackForm';
 import { PictureRow } from './PictureRow';
-
-let nextPictureId = 1;
+import { pictureKeys, usePictureForm } from './usePictureForm';
 
 /** A text and up to nine pictures for the platform's operators. */
 export function FeedBack() {
   const common = useCommonStyles();
   const [content, setContent] = useState('');
-  const [pictures, setPictures] = useState<FeedbackPicture[]>([]);
-  // Which pictures are still in the form when their upload ends.
-  const inForm = useRef(new Set<number>());
+  const form = usePictureForm({ upload: uploadFeedBackImg, coverUploads: true });
+  const { pictures, uploading } = form;
 
-  const update = (id: number, change: Partial<FeedbackPicture>) =>
-    setPictures((list) => list.map((p) => (p.id === id ? { ...p, ...change } : p)));
-
-  const addPicture = (picked: PickedImage) => {
-    const picture: FeedbackPicture = {
-      id: nextPictureId++,
-      picked,
-      uploading: true,
-      failed: false,
-    };
-    inForm.current.add(picture.id);
-    globalThis.$Loading?.show();
-    setPictures((list) => [...list, picture]);
-    uploadFeedBackImg(picked.path)
-      .then(({ path: key }) => {
-        if (!inForm.current.has(picture.id)) {
-          // Removed while it was uploading: the object must not stay behind.
-          delFile(key).catch(() => undefined);
-          return;
-        }
-        if (key) update(picture.id, { uploadUrl: key, uploading: false });
-        else update(picture.id, { uploading: false, failed: true });
-      })
-      .catch(() => update(picture.id, { uploading: false, failed: true }))
-      .finally(() => globalThis.$Loading?.hide());
-  };
-
-  const removePicture = (index: number) => {
-    const picture = pictures[index];
-    if (!picture) return;
-    inForm.current.delete(picture.id);
-    setPictures((list) => list.filter((p) => p.id !== picture.id));
-    if (picture.uploadUrl) delFile(picture.uploadUrl).catch(() => undefined);
-  };
-
-  const uploading = isUploading(pictures);
   const submit = () => {
     if (uploading) return;
-    globalThis.$Loading?.show();
-    submitFeedBack({ content, imgUrls: feedbackImgUrls(pictures) })
-      .then((answer) => {
-        // Nothing at all is the request layer's silent sign-out, not an accepted feedback.
-        if (answer === undefined) return;
-        globalThis.$Toast?.show(FEEDBACK_SENT);
-        Navigation.pop();
-      })
-      .catch(() => {
-        // The request layer has shown its message; the form keeps its text and pictures.
-      })
-      .finally(() => globalThis.$Loading?.hide());
+    form.submit(() => submitFeedBack({ content, imgUrls: pictureKeys(pictures) }), FEEDBACK_SENT);
   };
 
   return (
@@ -115,8 +59,8 @@ export function FeedBack() {
             pictures={pictures}
             max={MAX_FEEDBACK_PICTURES}
             thumbSize={68}
-            onAdd={addPicture}
-            onRemove={removePicture}
+            onAdd={form.addPicture}
+            onRemove={form.removePicture}
             testID="feedback"
           />
         </Card>

@@ -5,7 +5,7 @@ import { renderNavigation, stackNames } from '@/navigation/testing';
 import type { FakeServer } from '@/pages/testing/fakeServer';
 import type { installFakeStorage, StorageReply } from '@/platform/objectStorage/testing';
 
-import { dropEvidence, REPORT_SENT } from './Report';
+import { REPORT_SENT } from './Report';
 import { flush, keyOf, pickPicture, startPictureForm, type HeldUpload } from './testing';
 
 const categories = [
@@ -156,13 +156,5 @@ describe('Report pictures', () => {
     expect(complaint()[0]).toMatchObject({ imgUrl: '' });
     await endUpload(1);
     expect(b).toBeDefined();
-  });
-
-  test.each([
-    ['/a,/b,/c', 'b', '/a,/c'],
-    ['/a', 'a', ''],
-    ['/ab,/a', 'a', '/ab'],
-  ])('dropping %s from %j', (text, key, left) => {
-    expect(dropEvidence(text, key)).toBe(left);
   });
 });

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { facadeComplaintCategory } from '@/api/facade';
-import { postsComplaint } from '@/api/posts';
+import { postsApi } from '@/api/posts';
 import { Divider, KivInput } from '@/components/fields';
 import { KivBtn } from '@/components/KivBtn';
 import { scaleWidth } from '@/components/scale';
@@ -10,30 +10,18 @@ import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { useValidate } from '@/components/useValidate';
-import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/types';
 import { isIos } from '@/utils/appInfo';
-import { type PickedImage } from '@/utils/imagePicking';
-import { delFile, uploadReportImg } from '@/utils/upload';
+import { uploadReportImg } from '@/utils/upload';
 
 import { PictureRow } from './PictureRow';
+import { keysInFinishingOrder, usePictureForm } from './usePictureForm';
 
 export const MAX_PICTURES = 3;
 export const REPORT_SENT = '已收到您的举报，我们会尽快处理';
 
 type Category = { id: string | number; name: string };
-type Picture = { id: number; picked: PickedImage; key?: string };
 type Props = Partial<ScreenProps<'Report'>>;
-
-/** The evidence text with one more "/key", or without one. */
-export const addEvidence = (text: string, key: string) => (text ? `${text},/${key}` : `/${key}`);
-export const dropEvidence = (text: string, key: string) =>
-  text
-    .split(',')
-    .filter((part) => part !== '' && part !== `/${key}`)
-    .join(',');
-
-let nextPictureId = 1;
 
 /** Reports a community post: a category, a description and up to three pictures. */
 export function Report({ route }: Props) {
@@ -42,10 +30,7 @@ export function Report({ route }: Props) {
   const [categories, setCategories] = useState<Category[]>([]);
   const [categoryId, setCategoryId] = useState<Category['id'] | ''>('');
   const [reason, setReason] = useState('');
-  const [pictures, setPictures] = useState<Picture[]>([]);
-  const [evidence, setEvidence] = useState('');
-  // Which pictures are still in the form when their upload ends.
-  const inForm = useRef(new Set<number>());
+  const form = usePictureForm({ upload: uploadReportImg });
 
   useEffect(() => {
     facadeComplaintCategory()
@@ -66,51 +51,14 @@ export function Report({ route }: Props) {
     tip: true,
   });
 
-  const addPicture = (picked: PickedImage) => {
-    const picture: Picture = { id: nextPictureId++, picked };
-    inForm.current.add(picture.id);
-    setPictures((list) => [...list, picture]);
-    uploadReportImg(picked.path)
-      .then(({ path: key }) => {
-        if (!inForm.current.has(picture.id)) {
-          // Removed while it was uploading: the object must not stay behind.
-          delFile(key).catch(() => undefined);
-          return;
-        }
-        setPictures((list) => list.map((p) => (p.id === picture.id ? { ...p, key } : p)));
-        setEvidence((text) => addEvidence(text, key));
-      })
-      .catch(() => {
-        // The picture stays without a key and adds nothing to the evidence.
-      });
-  };
-
-  const removePicture = (index: number) => {
-    const picture = pictures[index];
-    if (!picture) return;
-    inForm.current.delete(picture.id);
-    setPictures((list) => list.filter((p) => p.id !== picture.id));
-    if (picture.key) {
-      const key = picture.key;
-      setEvidence((text) => dropEvidence(text, key));
-      delFile(key).catch(() => undefined);
-    }
-  };
-
   const submit = () => {
     if (!validate()) return;
-    globalThis.$Loading?.show();
-    postsComplaint({ reason, imgUrl: evidence, categoryId, postsId: postsId ?? '' })
-      .then((answer) => {
-        // Nothing at all is the request layer's silent sign-out, not an accepted report.
-        if (answer === undefined) return;
-        globalThis.$Toast?.show(REPORT_SENT);
-        Navigation.pop();
-      })
-      .catch(() => {
-        // The request layer has shown its message; the form stays as it is.
-      })
-      .finally(() => globalThis.$Loading?.hide());
+    // A picture still uploading has no key yet and is not part of the report.
+    const imgUrl = keysInFinishingOrder(form.pictures);
+    form.submit(
+      () => postsApi.postsComplaint({ reason, imgUrl, categoryId, postsId: postsId ?? '' }),
+      REPORT_SENT,
+    );
   };
 
   const bold = [styles.label, { color: t.clrFP }];
@@ -157,11 +105,11 @@ export function Report({ route }: Props) {
         />
         <Text style={[bold, styles.evidenceLabel]}>图片证据</Text>
         <PictureRow
-          pictures={pictures}
+          pictures={form.pictures}
           max={MAX_PICTURES}
           thumbSize={70}
-          onAdd={addPicture}
-          onRemove={removePicture}
+          onAdd={form.addPicture}
+          onRemove={form.removePicture}
           testID="report"
           style={styles.pictures}
         />

@@ -54,7 +54,6 @@ export function InviteShare({ staff, sharing, ref }: InviteShareProps) {
         ref={ref}
         rounded
         qrBottom={false}
-        imgSize={CARD_SIZE}
         style={sharing ? styles.ownSize : styles.stretched}
       >
         <InviteCard staff={staff} />
@@ -67,8 +66,9 @@ export default InviteShare;
 
 const CARD_W = scaleWidth(300);
 const CARD_H = scaleWidth(500);
-// The picture is the card at its own size, so the sheet need not wait to measure it.
-const CARD_SIZE = { width: CARD_W, height: CARD_H };
+// The card picture's own corners are transparent and rounder than the preview's: behind them the
+// capture takes the card's colour, or the sheet's red would show at the four corners.
+const CARD_EDGE = '#F8E6CD';
 
 const styles = StyleSheet.create({
   offscreen: {
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ownSize: { width: CARD_W, height: CARD_H },
+  ownSize: { width: CARD_W, height: CARD_H, backgroundColor: CARD_EDGE },
   stretched: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: CARD_W, height: CARD_H, alignItems: 'center', paddingTop: scaleWidth(173) },
   org: { maxWidth: scaleWidth(180), fontWeight: 'bold', fontSize: 15, color: '#8B6E4C' },

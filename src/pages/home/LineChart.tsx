@@ -14,17 +14,20 @@ export function LineChart() {
   const chart = useRef<ChartPHandle>(null);
   const [initial] = useState(() => baseTrendOption(scaleWidth));
   const option = useRef<ChartOption>(initial);
+  // The chart library may still be arriving when the first answer does: it starts from this one.
+  const [latest, setLatest] = useState(initial);
 
   useEffect(() => {
     if (!lineData || lineData.length === 0) return;
     option.current = trendOption(option.current, lineData, type);
     chart.current?.setNewOption(option.current);
+    setLatest(option.current);
   }, [lineData, type]);
 
   return (
     <ChartP
       ref={chart}
-      data={initial}
+      data={latest}
       width={scaleWidth(331)}
       height={scaleWidth(210)}
       setLoading={noop}

@@ -3,15 +3,20 @@
 // QR press to the drawn share preview with the size of its picture. Printed by `npm run bench`.
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startStandIn } from '../../../devserver/server';
-import { CHROMIUM_ARGS, chromiumPath } from '../../../e2e/chromium';
-import { BENCH_DIST, BENCH_PORT, benchWebBuild, median, ROOT } from '../../../scripts/benchTools';
+import {
+  BENCH_CODE,
+  BENCH_DIST,
+  benchToCode,
+  median,
+  msFigure as ms,
+  ROOT,
+  withBenchBrowser,
+  type BenchBrowser,
+} from '../../../scripts/benchTools';
 
 const RUNS = 5;
-const PARTNER = '13800138000';
-const CODE = '2468';
 
 type Walk = { figures: number; chart: number; afterStaff: number; preview: number; bytes: number };
 
@@ -31,16 +36,12 @@ const CHART = `!!document.querySelector('[data-testid="home.trend.chart"] path')
 const PREVIEW = `!!document.querySelector('[data-testid="viewShot.preview"]')
   && !document.querySelector('[data-testid="overlay.loading"]')`;
 
-async function oneWalk(browser: Browser, base: string): Promise<Walk> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+async function oneWalk({ phone, url }: BenchBrowser): Promise<Walk> {
+  const context = await phone();
   try {
     const page = await context.newPage();
-    await page.goto(base + '/');
-    await page.getByPlaceholder('请输入手机号').fill(PARTNER);
-    await page.getByTestId('login.agree').click();
-    await page.getByTestId('login.getCode').click();
-    await page.getByTestId('verify.code').click();
-    await page.keyboard.type(CODE.slice(0, 3));
+    await benchToCode(page, url);
+    await page.keyboard.type(BENCH_CODE.slice(0, 3));
     await page.evaluate(() => {
       const w = window as unknown as Record<string, number>;
       window.addEventListener('keydown', () => (w.__lastKey = performance.now()), {
@@ -50,7 +51,7 @@ async function oneWalk(browser: Browser, base: string): Promise<Walk> {
         capture: true,
       });
     });
-    await page.keyboard.type(CODE.slice(3));
+    await page.keyboard.type(BENCH_CODE.slice(3));
     const figures = await since(page, '__lastKey', FIGURES);
     const chart = await since(page, '__lastKey', CHART);
     const staffEnd = await page.evaluate(() => {
@@ -81,22 +82,10 @@ async function oneWalk(browser: Browser, base: string): Promise<Walk> {
   }
 }
 
-const ms = (values: number[]) =>
-  `median ${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
-
-export async function homeFigures(): Promise<string[]> {
-  benchWebBuild();
-  const previousCode = process.env.KESTRINE_SMS_CODE;
-  process.env.KESTRINE_SMS_CODE = CODE;
-  const server = await startStandIn({
-    port: BENCH_PORT,
-    distDir: BENCH_DIST,
-    log: () => undefined,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
+export function homeFigures(): Promise<string[]> {
+  return withBenchBrowser(async (bench) => {
     const walks: Walk[] = [];
-    for (let i = 0; i < RUNS; i++) walks.push(await oneWalk(browser, server.url));
+    for (let i = 0; i < RUNS; i++) walks.push(await oneWalk(bench));
     return [
       `${RUNS} walks with ${path.relative(ROOT, BENCH_DIST)} in headless Chromium`,
       `fourth code digit to the Home figures: ${ms(walks.map((w) => w.figures))}`,
@@ -105,10 +94,5 @@ export async function homeFigures(): Promise<string[]> {
       `QR press to the drawn preview: ${ms(walks.map((w) => w.preview))} (goal at most 500 ms)`,
       `invite card picture: median ${(median(walks.map((w) => w.bytes)) / 1024).toFixed(0)} KB (JPEG)`,
     ];
-  } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
-    if (previousCode === undefined) delete process.env.KESTRINE_SMS_CODE;
-    else process.env.KESTRINE_SMS_CODE = previousCode;
-  }
+  });
 }

@@ -36,10 +36,7 @@ export function SignPage({ route }: Props) {
   const resend = () => {
     setSending(true);
     contract()
-      .then((answer) => {
-        // Nothing at all is the request layer's silent sign-out, not a sent message.
-        if (answer !== undefined) setCount(baseTime);
-      })
+      .then(() => setCount(baseTime))
       .catch(() => {
         // The request layer has shown its message; the button can be pressed again.
       })

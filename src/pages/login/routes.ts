@@ -1,16 +1,31 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RouteRecord } from '@/navigation/types';
 
+// The first screen of every signed-out start comes with the app's first script.
 import { Login } from './Login';
-import { ScanQRcodesScreen } from './ScanQRcodesScreen';
-import { SuccessView } from './SuccessView';
-import { VerificationCode } from './VerificationCode';
 
 // Signed-out users must reach every sign-in screen.
 export const loginRoutes: RouteRecord[] = [
-  { name: 'Login', getComponent: () => Login, options: { login: false } },
-  { name: 'SuccessView', getComponent: () => SuccessView, options: { login: false } },
-  { name: 'VerificationCode', getComponent: () => VerificationCode, options: { login: false } },
-  { name: 'ScanQRcodesScreen', getComponent: () => ScanQRcodesScreen, options: { login: false } },
+  {
+    name: 'Login',
+    component: Login,
+    options: { login: false },
+  },
+  {
+    name: 'SuccessView',
+    component: lazyScreen(() => import('./SuccessView'), 'SuccessView'),
+    options: { login: false },
+  },
+  {
+    name: 'VerificationCode',
+    component: lazyScreen(() => import('./VerificationCode'), 'VerificationCode'),
+    options: { login: false },
+  },
+  {
+    name: 'ScanQRcodesScreen',
+    component: lazyScreen(() => import('./ScanQRcodesScreen'), 'ScanQRcodesScreen'),
+    options: { login: false },
+  },
 ];
 
 export default loginRoutes;

@@ -11,6 +11,7 @@ import { useTheme } from '@/components/theme';
 import { Navigation } from '@/navigation/Navigation';
 
 import { BgColorView } from './BgColorView';
+import type { CardLongPress } from './cardLongPress';
 import { plainId } from './pushTargets';
 
 export type TargetData = Record<string, unknown>;
@@ -28,13 +29,13 @@ function Goods({
   data,
   onPress,
   withCount,
-  onLongPress,
+  longPress,
   testID,
 }: {
   data: TargetData;
   onPress?: () => void;
   withCount: boolean;
-  onLongPress?: () => void;
+  longPress?: CardLongPress;
   testID: string;
 }) {
   const t = useTheme();
@@ -44,7 +45,7 @@ function Goods({
       testID={testID}
       style={styles.row}
       onPress={onPress}
-      onLongPress={onLongPress}
+      {...longPress}
       disabled={!onPress}
     >
       <Picture uri={data.miniImg} testID={`${testID}.img`} />
@@ -75,11 +76,11 @@ export interface ListItemEleProps {
   biz?: string;
   data: TargetData;
   /** the card's long press, for the bodies that take presses themselves */
-  onLongPress?: () => void;
+  longPress?: CardLongPress;
   testID?: string;
 }
 
-export function ListItemEle({ biz, data, onLongPress, testID = 'msg.body' }: ListItemEleProps) {
+export function ListItemEle({ biz, data, longPress, testID = 'msg.body' }: ListItemEleProps) {
   const t = useTheme();
   switch (biz) {
     case 'ware':
@@ -134,12 +135,18 @@ export function ListItemEle({ biz, data, onLongPress, testID = 'msg.body' }: Lis
           data={data}
           withCount={false}
           onPress={openWith('AuctionDetail', data)}
-          onLongPress={onLongPress}
+          longPress={longPress}
         />
       );
     case 'trade':
       return (
-        <Goods testID={testID} data={data} withCount onPress={() => Navigation.navigate('Order')} />
+        <Goods
+          testID={testID}
+          data={data}
+          withCount
+          onPress={() => Navigation.navigate('Order')}
+          longPress={longPress}
+        />
       );
     case 'shipment':
       return (
@@ -148,10 +155,11 @@ export function ListItemEle({ biz, data, onLongPress, testID = 'msg.body' }: Lis
           data={data}
           withCount
           onPress={() => Navigation.navigate('SellSheet')}
+          longPress={longPress}
         />
       );
     default:
-      return <Goods testID={testID} data={data} withCount />;
+      return <Goods testID={testID} data={data} withCount longPress={longPress} />;
   }
 }
 

@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
+import type { GestureResponderEvent } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/navigation/Navigation';
 import { renderWithStore, settle, setUpApi } from '@/pages/mine/testing';
 import { getMsgList, MSG_LIST_KEY, updateMsgList, type StoredMessage } from '@/reducers/msgStore';
 import { appEvents, MSG_LIST_KEY_EVENT } from '@/utils/appEvents';
+
+import { useCardLongPress } from './cardLongPress';
 
 const USER = { id: 42, mobile: '13800138000' };
 
@@ -153,11 +157,63 @@ describe('deleting by a long press', () => {
   });
 });
 
-test('a long press on a body that takes presses itself still opens the delete dialog', async () => {
-  await seed({ 42: [message(1, true, 'trade')] });
-  open();
-  await settle();
-  fireEvent(screen.getByTestId('msg.card.m1.body'), 'longPress');
-  await settle();
-  expect(screen.getByText('删除消息')).toBeTruthy();
+// In the browser and on the phone a pressable takes the touch itself and its parents never hear it,
+// so every pressable of a card carries the long press (the test library would hand it up).
+const PRESSABLES = /^msg\.card\.m1(\.body|\.open)?$/;
+/** The long press of the element itself, never one of an element around it. */
+function ownLongPress(testID: string): (() => void) | undefined {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  while (node && node.props.testID === testID) {
+    if (typeof node.props.onLongPress === 'function') return node.props.onLongPress;
+    node = node.parent;
+  }
+  return undefined;
+}
+const pressableIds = () =>
+  screen.UNSAFE_root.findAll((node) => typeof node.props.onStartShouldSetResponder === 'function')
+    .map((node) => node.props.testID)
+    .filter((id) => typeof id === 'string' && PRESSABLES.test(id));
+
+test.each([
+  'notice',
+  'accountAmount',
+  'deposit',
+  'partner',
+  'ware',
+  'lot',
+  'trade',
+  'shipment',
+  'other',
+])(
+  'a "%s" card: each of its pressables opens the dialog itself, and the message stays unread',
+  async (biz) => {
+    await seed({ 42: [message(1, false, biz)] });
+    open(1);
+    await settle();
+    const ids = pressableIds();
+    expect(ids).toEqual(expect.arrayContaining(['msg.card.m1', 'msg.card.m1.open']));
+    for (const id of ids) expect([id, ownLongPress(id)]).toEqual([id, expect.any(Function)]);
+
+    // On the row "点击查看详情": the dialog, not the message.
+    act(() => ownLongPress('msg.card.m1.open')!());
+    await settle();
+    expect(screen.getByText('删除消息')).toBeTruthy();
+    expect(screen.getByTestId('msg.card.m1.dot')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Message');
+    expect((await userList())[0].read).toBe(false);
+  },
+);
+
+test('the lift after a long press presses nothing; the lift of a short press is left alone', () => {
+  const { result } = renderHook(() => useCardLongPress(() => {}));
+  const lift = () => {
+    const event = { preventDefault: jest.fn() } as unknown as GestureResponderEvent;
+    result.current.onPressOut(event);
+    return event.preventDefault;
+  };
+  result.current.onPressIn();
+  result.current.onLongPress();
+  expect(lift()).toHaveBeenCalled();
+  result.current.onPressIn();
+  expect(lift()).not.toHaveBeenCalled();
 });

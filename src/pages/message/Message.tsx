@@ -16,6 +16,7 @@ import { userMessages, type MessageMap, type StoredMessage } from '@/reducers/ms
 import { appEvents, MSG_LIST_KEY_EVENT, MSG_READ_EVENT } from '@/utils/appEvents';
 import { formatTime } from '@/utils/date';
 
+import { useCardLongPress } from './cardLongPress';
 import { getMsgIcon } from './getMsgIcon';
 import { ListItemEle, type TargetData } from './ListItemEle';
 import {
@@ -53,12 +54,9 @@ function MessageCard({
   const { icon, category } = getMsgIcon(message.extras?.category);
   const target = targetOf(message);
   const id = `msg.card.${message.messageID}`;
+  const longPress = useCardLongPress(() => onLongPress(message));
   return (
-    <Pressable
-      testID={id}
-      style={[styles.card, { backgroundColor: t.clrBg2 }]}
-      onLongPress={() => onLongPress(message)}
-    >
+    <Pressable testID={id} style={[styles.card, { backgroundColor: t.clrBg2 }]} {...longPress}>
       <View style={styles.head}>
         <View style={styles.inline}>
           <SvgIcon name={icon} width={scaleWidth(24)} height={scaleWidth(24)} />
@@ -75,12 +73,17 @@ function MessageCard({
         <ListItemEle
           biz={message.extras?.biz}
           data={target}
-          onLongPress={() => onLongPress(message)}
+          longPress={longPress}
           testID={`${id}.body`}
         />
       </View>
       <Divider />
-      <Pressable testID={`${id}.open`} style={styles.open} onPress={() => onOpen(message)}>
+      <Pressable
+        testID={`${id}.open`}
+        style={styles.open}
+        onPress={() => onOpen(message)}
+        {...longPress}
+      >
         <Text style={{ color: t.clrFS }}>点击查看详情</Text>
         <SvgIcon name="list_spread" width={scaleWidth(16)} height={scaleWidth(16)} />
       </Pressable>

@@ -1,4 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigation/Navigation';
 
 import { renderWithStore, settle, setUpApi } from '@/pages/mine/testing';
 
@@ -37,5 +40,18 @@ test('an id that is not a plain id is never sent', async () => {
   const api = open('../staff/closed', '<p>x</p>');
   await settle();
   expect(api.sent()).toEqual([]);
+  expect(screen.getByTestId('msgDetails.loading.loading')).toBeTruthy();
+});
+
+test('another id shows the spinner until its own answer; a failed one never shows the last notice', async () => {
+  const api = open('n1', '<p>第一条</p>');
+  api.serve({ 'GET /notify/n2': { status: 500, body: { error: '服务繁忙' } } });
+  await settle();
+  expect(screen.getByText('第一条')).toBeTruthy();
+  await act(async () => navigationRef.dispatch(CommonActions.setParams({ id: 'n2' })));
+  expect(screen.queryByText('第一条')).toBeNull();
+  await settle(600);
+  expect(api.sent()).toEqual(['GET /notify/n1', 'GET /notify/n2']);
+  expect(screen.queryByText('第一条')).toBeNull();
   expect(screen.getByTestId('msgDetails.loading.loading')).toBeTruthy();
 });

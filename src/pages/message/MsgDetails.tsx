@@ -37,14 +37,16 @@ function LeadImage({ src }: { src: string }) {
 
 export function MsgDetails({ route }: ScreenProps<'MsgDetails'>) {
   const id = route.params?.id;
-  const [html, setHtml] = useState<string | null>(null);
+  // The answer is kept with its id, so another id shows the spinner until its own answer.
+  const [notice, setNotice] = useState<{ id: unknown; html: string | null } | null>(null);
+  const html = notice && notice.id === id ? notice.html : null;
   const { width } = useWindowDimensions();
 
   useEffect(() => {
     let shown = true;
     getNotify(id).then(
       (record) => {
-        if (shown) setHtml(noticeHtml(record));
+        if (shown) setNotice({ id, html: noticeHtml(record) });
       },
       // The request layer has told the user; the spinner stays.
       () => undefined,

@@ -1,63 +1,74 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RouteRecord } from '@/navigation/types';
-import { MyExtend } from '@/pages/expand/MyExtend';
-import { FeedBack } from '@/pages/help/FeedBack';
-import { FeedBackDetails } from '@/pages/help/FeedBackDetails';
-import { HelpCenter } from '@/pages/help/HelpCenter';
-import { IsueDetails } from '@/pages/help/IsueDetails';
-import { MineFeedBack } from '@/pages/help/MineFeedBack';
-import { Report } from '@/pages/help/Report';
-import { Message } from '@/pages/message/Message';
-import { MsgDetails } from '@/pages/message/MsgDetails';
-
-import { Address } from './address/Address';
-import { NewAddress } from './address/NewAddress';
-import { ChangeEmail } from './profile/ChangeEmail';
-import { ChangingMobile } from './profile/ChangingMobile';
-import { ChangingNick } from './profile/ChangingNick';
-import { UpdateAvatar } from './profile/UpdateAvatar';
-import { UserInfo } from './profile/UserInfo';
-
-import { AddBankCard } from './bank/AddBankCard';
-import { BankCard } from './bank/BankCard';
-import { BankList } from './bank/BankList';
-import { Certification } from './certification/Certification';
-import { WithdrawDetail } from './records/WithdrawDetail';
-import { AboutUs } from './setting/AboutUs';
-import { Cancellation } from './setting/Cancellation';
-import { Setting } from './setting/Setting';
-import { WithdrawCount } from './statistics/WithdrawCount';
-import { MyTrade } from './trade/MyTrade';
-import { Withdraw } from './withdraw/Withdraw';
 
 // Account, wallet, messages and help; every screen needs sign-in.
 export const mineRoutes: RouteRecord[] = [
-  { name: 'Setting', getComponent: () => Setting },
-  { name: 'AboutUs', getComponent: () => AboutUs },
-  { name: 'Cancellation', getComponent: () => Cancellation },
-  { name: 'Address', getComponent: () => Address },
-  { name: 'NewAddress', getComponent: () => NewAddress },
-  { name: 'Certification', getComponent: () => Certification },
-  { name: 'BankCard', getComponent: () => BankCard },
-  { name: 'AddBankCard', getComponent: () => AddBankCard },
-  { name: 'BankList', getComponent: () => BankList },
-  { name: 'UserInfo', getComponent: () => UserInfo },
-  { name: 'ChangingMobile', getComponent: () => ChangingMobile },
-  { name: 'UpdateAvatar', getComponent: () => UpdateAvatar },
-  { name: 'Withdraw', getComponent: () => Withdraw },
-  { name: 'WithdrawDetail', getComponent: () => WithdrawDetail },
-  { name: 'ChangeEmail', getComponent: () => ChangeEmail },
-  { name: 'HelpCenter', getComponent: () => HelpCenter },
-  { name: 'IssueDetails', getComponent: () => IsueDetails },
-  { name: 'FeedBack', getComponent: () => FeedBack },
-  { name: 'Report', getComponent: () => Report },
-  { name: 'MineFeedBack', getComponent: () => MineFeedBack },
-  { name: 'FeedBackDetails', getComponent: () => FeedBackDetails },
-  { name: 'Message', getComponent: () => Message },
-  { name: 'MsgDetails', getComponent: () => MsgDetails },
-  { name: 'ChangingNick', getComponent: () => ChangingNick },
-  { name: 'WithdrawCount', getComponent: () => WithdrawCount },
-  { name: 'MyTrade', getComponent: () => MyTrade },
-  { name: 'MyExtend', getComponent: () => MyExtend },
+  { name: 'Setting', component: lazyScreen(() => import('./setting/Setting'), 'Setting') },
+  { name: 'AboutUs', component: lazyScreen(() => import('./setting/AboutUs'), 'AboutUs') },
+  {
+    name: 'Cancellation',
+    component: lazyScreen(() => import('./setting/Cancellation'), 'Cancellation'),
+  },
+  { name: 'Address', component: lazyScreen(() => import('./address/Address'), 'Address') },
+  { name: 'NewAddress', component: lazyScreen(() => import('./address/NewAddress'), 'NewAddress') },
+  {
+    name: 'Certification',
+    component: lazyScreen(() => import('./certification/Certification'), 'Certification'),
+  },
+  { name: 'BankCard', component: lazyScreen(() => import('./bank/BankCard'), 'BankCard') },
+  { name: 'AddBankCard', component: lazyScreen(() => import('./bank/AddBankCard'), 'AddBankCard') },
+  { name: 'BankList', component: lazyScreen(() => import('./bank/BankList'), 'BankList') },
+  { name: 'UserInfo', component: lazyScreen(() => import('./profile/UserInfo'), 'UserInfo') },
+  {
+    name: 'ChangingMobile',
+    component: lazyScreen(() => import('./profile/ChangingMobile'), 'ChangingMobile'),
+  },
+  {
+    name: 'UpdateAvatar',
+    component: lazyScreen(() => import('./profile/UpdateAvatar'), 'UpdateAvatar'),
+  },
+  { name: 'Withdraw', component: lazyScreen(() => import('./withdraw/Withdraw'), 'Withdraw') },
+  {
+    name: 'WithdrawDetail',
+    component: lazyScreen(() => import('./records/WithdrawDetail'), 'WithdrawDetail'),
+  },
+  {
+    name: 'ChangeEmail',
+    component: lazyScreen(() => import('./profile/ChangeEmail'), 'ChangeEmail'),
+  },
+  {
+    name: 'HelpCenter',
+    component: lazyScreen(() => import('@/pages/help/HelpCenter'), 'HelpCenter'),
+  },
+  {
+    name: 'IssueDetails',
+    component: lazyScreen(() => import('@/pages/help/IsueDetails'), 'IsueDetails'),
+  },
+  { name: 'FeedBack', component: lazyScreen(() => import('@/pages/help/FeedBack'), 'FeedBack') },
+  { name: 'Report', component: lazyScreen(() => import('@/pages/help/Report'), 'Report') },
+  {
+    name: 'MineFeedBack',
+    component: lazyScreen(() => import('@/pages/help/MineFeedBack'), 'MineFeedBack'),
+  },
+  {
+    name: 'FeedBackDetails',
+    component: lazyScreen(() => import('@/pages/help/FeedBackDetails'), 'FeedBackDetails'),
+  },
+  { name: 'Message', component: lazyScreen(() => import('@/pages/message/Message'), 'Message') },
+  {
+    name: 'MsgDetails',
+    component: lazyScreen(() => import('@/pages/message/MsgDetails'), 'MsgDetails'),
+  },
+  {
+    name: 'ChangingNick',
+    component: lazyScreen(() => import('./profile/ChangingNick'), 'ChangingNick'),
+  },
+  {
+    name: 'WithdrawCount',
+    component: lazyScreen(() => import('./statistics/WithdrawCount'), 'WithdrawCount'),
+  },
+  { name: 'MyTrade', component: lazyScreen(() => import('./trade/MyTrade'), 'MyTrade') },
+  { name: 'MyExtend', component: lazyScreen(() => import('@/pages/expand/MyExtend'), 'MyExtend') },
 ];
 
 export default mineRoutes;

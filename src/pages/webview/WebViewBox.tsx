@@ -7,8 +7,10 @@ import { WEB_URL } from '@/config';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '@/platform/webView';
 import { useStoreUserToken } from '@/reducers/hooks';
 import appInfo from '@/utils/appInfo';
+import { dialing } from '@/utils/permissions';
 
 import { handleMessage, scriptJson, type ScreenMessageHandler } from './bridge';
+import { pageAddressDecision, schemeOf, telNumber } from './pageAddress';
 
 export const userAgentSuffix = (): string =>
   `k-tarvo-app(${appInfo.deviceType}/${appInfo.deviceInfo.Version})`;
@@ -37,6 +39,20 @@ export function beforeContentScript(
       `{document.cookie=${scriptJson(cookie)};}}catch(e){}})();`;
   }
   return `${script}${inJS}\ntrue;`;
+}
+
+/** Whether the view loads an address a page moves to; a "tel:" one opens the dialler instead. */
+export function onPageAddress({ url }: { url: string }): boolean {
+  switch (pageAddressDecision(url)) {
+    case 'load':
+      return true;
+    case 'dial':
+      dialing(telNumber(url));
+      return false;
+    default:
+      console.warn('WebViewBox: address refused, scheme', JSON.stringify(schemeOf(url)));
+      return false;
+  }
 }
 
 export interface WebViewBoxProps {
@@ -70,6 +86,7 @@ export function WebViewBox({
       applicationNameForUserAgent={userAgentSuffix()}
       injectedJavaScriptBeforeContentLoaded={script}
       onNavigationStateChange={onNavigationStateChange}
+      onShouldStartLoadWithRequest={onPageAddress}
       onMessage={(event) => handleMessage(event, onMessage)}
     />
   );

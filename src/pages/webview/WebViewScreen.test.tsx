@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { OverlayHost } from '@/components/overlayHost';
 
 import { Navigation, navigationRef } from '@/navigation/Navigation';
+import { openedLinks } from '@/platform/dial/testing';
 import { renderNavigation } from '@/navigation/testing';
 import {
   emitMessage,
@@ -120,6 +121,35 @@ describe('the sign-in cookie script', () => {
     expect(
       runAt('http://127.0.0.1:8090/web/a.html', beforeContentScript(false, token)),
     ).toBeUndefined();
+  });
+});
+
+describe('addresses a page moves to', () => {
+  // Web addresses load in the view, "tel:" goes to the dialler, nothing else leaves the app.
+  test.each<[string, boolean, string[]]>([
+    ['https://shop.example.com/a?b=1', true, []],
+    ['HTTP://127.0.0.1:8090/web/x.html', true, []],
+    ['about:blank', true, []],
+    ['tel:400-820-1234', false, ['tel:400-820-1234']],
+    ['tel:%2B86%20571%20123', false, ['tel:+86 571 123']],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false, []],
+    ['sms:10086?body=hi', false, []],
+    ['mailto:a@example.com', false, []],
+    ['market://details?id=com.example', false, []],
+    ['weixin://dl/business', false, []],
+    ['alipays://platformapi/startapp', false, []],
+    ['file:///data/data/com.example/shared_prefs/a.xml', false, []],
+    [' javascript:alert(1)', false, []],
+    ['data:text/html,<script>1</script>', false, []],
+    ['about:srcdoc', false, []],
+  ])('%s: loads %s', async (url, loads, dialled) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    open();
+    expect(webViewState.props?.onShouldStartLoadWithRequest({ url })).toBe(loads);
+    await act(async () => undefined);
+    expect(openedLinks()).toEqual(dialled);
+    expect(warn).toHaveBeenCalledTimes(loads || dialled.length > 0 ? 0 : 1);
+    warn.mockRestore();
   });
 });
 

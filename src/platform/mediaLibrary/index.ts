@@ -1,15 +1,16 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Album, Asset } from 'expo-media-library';
 
+import { viewCapture } from '@/platform/viewCapture';
+
 import type { MediaLibrary } from './types';
 
 export type { MediaLibrary } from './types';
 
-// Captured views come back as bare file paths on Android; the library wants an address.
-const asFileAddress = (address: string) =>
-  address.startsWith('/') ? `file://${address}` : address;
-
 const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
+
+// A picture the app drew itself: a capture handed back as a data URI.
+const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp);base64,([a-z0-9+/=\s]+)$/i;
 
 async function saveLocal(file: string, albumName: string) {
   const album = await Album.get(albumName);
@@ -17,15 +18,12 @@ async function saveLocal(file: string, albumName: string) {
   else await Album.create(albumName, [file]);
 }
 
-// The photo library takes local files only: a web picture (a page's share image) is fetched into
-// a temporary folder first and removed once saved.
-async function saveToAlbum(address: string, albumName: string): Promise<void> {
-  if (!isWebAddress(address)) return saveLocal(asFileAddress(address), albumName);
+/** Runs `save` with a temporary folder, removed afterwards. */
+async function withTemporaryFolder(save: (folder: Directory) => Promise<void>) {
   const folder = new Directory(Paths.cache, `album-${Date.now()}`);
   folder.create({ intermediates: true, idempotent: true });
   try {
-    const file: File = await File.downloadFileAsync(address, folder);
-    await saveLocal(file.uri, albumName);
+    await save(folder);
   } finally {
     try {
       folder.delete();
@@ -33,6 +31,32 @@ async function saveToAlbum(address: string, albumName: string): Promise<void> {
       // Left in the cache folder; the next clearing takes it.
     }
   }
+}
+
+/**
+ * The photo library takes local files only. Addresses can come from a web page's share data, so only
+ * pictures the app made (its captures, as a data URI or the temporary file it wrote) and web pictures
+ * (fetched into a temporary folder first) are saved; any other address, an app-private file or
+ * another app's content among them, is refused.
+ */
+async function saveToAlbum(address: string, albumName: string): Promise<void> {
+  const data = PICTURE_DATA.exec(address);
+  if (data) {
+    const extension = data[1].toLowerCase() === 'jpeg' ? 'jpg' : data[1].toLowerCase();
+    return withTemporaryFolder(async (folder) => {
+      const file = new File(folder, `capture.${extension}`);
+      file.write(data[2].replace(/\s+/g, ''), { encoding: 'base64' });
+      await saveLocal(file.uri, albumName);
+    });
+  }
+  if (isWebAddress(address)) {
+    return withTemporaryFolder(async (folder) => {
+      const file: File = await File.downloadFileAsync(address, folder);
+      await saveLocal(file.uri, albumName);
+    });
+  }
+  if (viewCapture.isCaptureFile(address)) return saveLocal(address, albumName);
+  throw new Error('not a picture the app may save');
 }
 
 export const mediaLibrary = { saveToAlbum } satisfies MediaLibrary;

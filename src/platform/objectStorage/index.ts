@@ -104,11 +104,12 @@ class FetchOssClient implements ObjectStorageClient {
   ) {}
 
   async put(bucket: string, key: string, file: OssFile, options: OssPutOptions = {}) {
+    const started = Date.now();
     const url = objectUrl(this.options.endpoint, bucket, key);
     const blob = await readFile(file);
     const contentType = options.contentType || guessType(file, blob);
     options.onProgress?.(0);
-    const result = await this.send('PUT', url, bucket, key, blob, contentType);
+    const result = await this.send('PUT', url, bucket, key, blob, contentType, started);
     options.onProgress?.(1);
     return result;
   }
@@ -124,14 +125,27 @@ class FetchOssClient implements ObjectStorageClient {
     key: string,
     body?: Blob,
     contentType = '',
+    started = Date.now(),
   ): Promise<OssResult> {
-    const { retryMax, resourceTimeout } = this.options;
-    const started = Date.now();
+    const { retryMax, resourceTimeout, timeout } = this.options;
     let failure: unknown;
     for (let attempt = 0; attempt <= retryMax; attempt++) {
-      if (attempt > 0 && Date.now() - started >= resourceTimeout) break;
+      // The whole operation, every try included, ends within resourceTimeout.
+      const left = resourceTimeout - (Date.now() - started);
+      if (left <= 0) {
+        failure ??= new OssError('oss operation timeout', 'RequestTimeout');
+        break;
+      }
       try {
-        return await this.attempt(verb, url, bucket, key, body, contentType);
+        return await this.attempt(
+          verb,
+          url,
+          bucket,
+          key,
+          body,
+          contentType,
+          Math.min(timeout, left),
+        );
       } catch (e) {
         failure = e;
         if (!retryable(e)) break;
@@ -147,6 +161,7 @@ class FetchOssClient implements ObjectStorageClient {
     key: string,
     body: Blob | undefined,
     contentType: string,
+    timeoutMs: number,
   ): Promise<OssResult> {
     const { accessKeyId, accessKeySecret, securityToken } = this.credentials;
     // Browsers refuse to set Date; the service takes x-oss-date in its place.
@@ -166,7 +181,7 @@ class FetchOssClient implements ObjectStorageClient {
     if (contentType) headers['Content-Type'] = contentType;
 
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.options.timeout);
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
     let res: Response;
     try {
       res = await fetch(url, { method: verb, headers, body, signal: abort.signal });

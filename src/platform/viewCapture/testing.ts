@@ -6,6 +6,7 @@ export const CAPTURED_JPEG = 'data:image/jpeg;base64,Y2FwdHVyZWQ=';
 export const CAPTURED_PNG = 'data:image/png;base64,Y2FwdHVyZWQ=';
 
 let files = 0;
+let written = new Set<string>();
 let failure: unknown = null;
 let failures = 0;
 let calls: CaptureOptions[] = [];
@@ -20,12 +21,14 @@ async function capture(view: unknown, options: CaptureOptions): Promise<string> 
   if (!target) throw new Error('no view to capture');
   if (options.result === 'tmpfile') {
     files += 1;
-    return `file:///tmp/capture-${files}.${options.format}`;
+    const file = `file:///tmp/capture-${files}.${options.format}`;
+    written.add(file);
+    return file;
   }
   return options.format === 'png' ? CAPTURED_PNG : CAPTURED_JPEG;
 }
 
-const facility: ViewCapture = { capture };
+const facility: ViewCapture = { capture, isCaptureFile: (address) => written.has(address) };
 
 export const viewCaptureDouble = {
   __esModule: true as const,
@@ -44,6 +47,7 @@ export const captureCalls = (): readonly CaptureOptions[] => calls;
 
 export function resetViewCapture() {
   files = 0;
+  written = new Set();
   failures = 0;
   failure = null;
   calls = [];

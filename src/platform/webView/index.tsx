@@ -10,6 +10,7 @@ export function WebView({
   ref,
   onMessage,
   onNavigationStateChange,
+  onShouldStartLoadWithRequest,
   testID,
   ...props
 }: WebViewProps) {
@@ -28,7 +29,9 @@ export function WebView({
       {...props}
       ref={inner}
       testID={testID}
-      originWhitelist={['https://*', 'http://*']}
+      // Every address reaches the handler: the library would hand any other to the phone itself.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => onShouldStartLoadWithRequest({ url: request.url })}
       setSupportMultipleWindows={false}
       onMessage={(event) =>
         onMessage?.({ nativeEvent: { data: event.nativeEvent.data, url: event.nativeEvent.url } })

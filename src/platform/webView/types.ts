@@ -35,6 +35,11 @@ export interface WebViewProps {
   injectedJavaScriptBeforeContentLoaded?: string;
   onMessage?(event: WebViewMessageEvent): void;
   onNavigationStateChange?(navigation: WebViewNavigation): void;
+  /**
+   * Asked before the view moves to an address (the phone only; a browser frame cannot be asked):
+   * true loads it in the view, false loads nothing. Nothing is ever handed to the phone's own apps.
+   */
+  onShouldStartLoadWithRequest(request: { url: string }): boolean;
   sharedCookiesEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;

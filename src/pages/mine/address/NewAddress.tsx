@@ -13,7 +13,8 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import { useValidate } from '@/components/useValidate';
 import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/types';
-import { saveFormAndGoBack } from '@/utils/saveFormAndGoBack';
+import { useScreenKey } from '@/navigation/useScreenKey';
+import { saveFormAndGoBack } from '@/navigation/saveFormAndGoBack';
 
 import { CityPicker, type CityPickerHandle } from './CityPicker';
 
@@ -53,6 +54,7 @@ function initialForm(data?: UserAddr): FormState {
 export function NewAddress({ route }: Props) {
   // Copied once: new parameters on a later render never replace what was typed.
   const [params] = useState(() => route?.params ?? {});
+  const routeKey = useScreenKey();
   const editing = Boolean(params.data);
   const [form, setForm] = useState(() => initialForm(params.data));
   const picker = useRef<CityPickerHandle>(null);
@@ -100,18 +102,17 @@ export function NewAddress({ route }: Props) {
       updateApi: updateUserAddr,
       addApi: addUserAddr,
       success: () => params.reGet?.(),
+      routeKey,
     });
   };
 
   const remove = async () => {
     globalThis.$Loading?.show();
     try {
-      const answer = await delUserAddr(form.id as string | number);
-      // No answer: the request layer signed the user out.
-      if (answer === undefined) return;
+      await delUserAddr(form.id as string | number);
       globalThis.$Toast?.show('删除成功');
       params.reGet?.();
-      Navigation.goBack();
+      Navigation.popRoute(routeKey);
     } catch {
       // Told by the request layer; the form stays open.
     } finally {

@@ -5,15 +5,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startStandIn } from '../../../../devserver/server';
-import { CHROMIUM_ARGS, chromiumPath } from '../../../../e2e/chromium';
-import { BENCH_DIST, BENCH_PORT, benchWebBuild, median } from '../../../../scripts/benchTools';
+import {
+  BENCH_DIST,
+  benchSignIn,
+  benchWebBuild,
+  msFigure,
+  withBenchBrowser,
+} from '../../../../scripts/benchTools';
 
 const RUNS = 5;
-const PARTNER = '13800138000';
-const CODE = '2468';
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function bundleFigures(): string[] {
@@ -56,49 +58,31 @@ async function timeShow(page: Page): Promise<number> {
   return ms;
 }
 
-export async function regionPicker(): Promise<string[]> {
+export function regionPicker(): Promise<string[]> {
   benchWebBuild();
   const lines = bundleFigures();
-  const previousCode = process.env.KESTRINE_SMS_CODE;
-  process.env.KESTRINE_SMS_CODE = CODE;
-  const server = await startStandIn({
-    port: BENCH_PORT,
-    distDir: BENCH_DIST,
-    log: () => undefined,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await context.newPage();
-    await page.goto(server.url + '/');
-    await page.getByPlaceholder('请输入手机号').fill(PARTNER);
-    await page.getByTestId('login.agree').click();
-    await page.getByTestId('login.getCode').click();
-    await page.getByTestId('verify.code').click();
-    await page.keyboard.type(CODE);
-    await page.getByTestId('home.page').waitFor();
-
-    const first: number[] = [];
-    const later: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      // A fresh page load: the data is read again only because the run starts again.
-      await page.goto(server.url + '/?open=NewAddress');
-      await page.getByTestId('newAddress.page').waitFor();
-      first.push(await timeShow(page));
-      later.push(await timeShow(page));
-      later.push(await timeShow(page));
+  return withBenchBrowser(async ({ phone, url }) => {
+    const context = await phone();
+    try {
+      const page = await context.newPage();
+      await benchSignIn(page, url);
+      const first: number[] = [];
+      const later: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        // A fresh page load: the data is read again only because the run starts again.
+        await page.goto(url + '/?open=NewAddress');
+        await page.getByTestId('newAddress.page').waitFor();
+        first.push(await timeShow(page));
+        later.push(await timeShow(page));
+        later.push(await timeShow(page));
+      }
+      lines.push(
+        `first show (goal ≤ 300 ms): ${msFigure(first)}`,
+        `later show (goal ≤ 50 ms): ${msFigure(later)}`,
+      );
+      return lines;
+    } finally {
+      await context.close();
     }
-    const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
-    lines.push(
-      `first show (goal ≤ 300 ms): median ${median(first).toFixed(0)} ms (${list(first)})`,
-      `later show (goal ≤ 50 ms): median ${median(later).toFixed(0)} ms (${list(later)})`,
-    );
-    await context.close();
-    return lines;
-  } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
-    if (previousCode === undefined) delete process.env.KESTRINE_SMS_CODE;
-    else process.env.KESTRINE_SMS_CODE = previousCode;
-  }
+  });
 }

@@ -15,7 +15,7 @@ import { Navigation } from '@/navigation/Navigation';
 import type { BankOption, ScreenProps, UserBank } from '@/navigation/types';
 import { useStoreUserInfo } from '@/reducers/hooks';
 import { evalFun } from '@/utils/common';
-import { saveFormAndGoBack } from '@/utils/saveFormAndGoBack';
+import { saveFormAndGoBack } from '@/navigation/saveFormAndGoBack';
 
 import { buildCardForm, isForcedCard } from './cardForm';
 
@@ -106,6 +106,7 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
       updateApi: api,
       addApi: api,
       success: () => evalFun(reGet)(),
+      routeKey: route.key,
     });
   };
 
@@ -136,7 +137,7 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
       .then(() => {
         globalThis.$Toast?.show('解绑成功');
         evalFun(reGet)();
-        Navigation.pop();
+        Navigation.popRoute(route.key);
       })
       .catch(() => {});
   };

@@ -18,6 +18,7 @@ import { useCommonStyles } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { useValidate } from '@/components/useValidate';
 import { Navigation } from '@/navigation/Navigation';
+import { useScreenKey } from '@/navigation/useScreenKey';
 import { useAppDispatch, useStoreUserInfo } from '@/reducers/hooks';
 import { setUserInfo } from '@/session/actions';
 import type { PickedImage } from '@/utils/imagePicking';
@@ -85,6 +86,7 @@ export function datePickerOptions(field: DateField, value: DateValue, onLongTerm
 
 /** Certifies the partner's account, or shows the certification under review or done. */
 export function Certification() {
+  const routeKey = useScreenKey();
   const common = useCommonStyles();
   const dispatch = useAppDispatch();
   const staff = useStoreUserInfo();
@@ -100,6 +102,8 @@ export function Certification() {
   const [slots, setSlots] = useState<FormSlots>(emptySlots);
   // This visit's uploads and the latest flags, for answers that arrive after later renders.
   const uploadsRef = useRef<Uploads>({});
+  // Per slot, the object of this visit that is in storage and not yet replaced by a newer one.
+  const storedRef = useRef<Partial<Record<SlotField, UploadedFile>>>({});
   const seq = useRef(0);
   const ocrSeq = useRef({ card: 0, license: 0 });
   const lockedRef = useRef(locked);
@@ -196,7 +200,6 @@ export function Certification() {
       return;
     }
     if (lockedRef.current) return;
-    const previous = uploadsRef.current[field];
     putUploads({ ...uploadsRef.current, [field]: { status: 'uploading', seq: mine } });
     UPLOADERS[field](picked.path).then(
       (file) => {
@@ -207,8 +210,11 @@ export function Certification() {
           return;
         }
         putUploads({ ...uploadsRef.current, [field]: { status: 'done', seq: mine, file } });
-        // The upload it replaces goes only once the new one is stored.
-        if (previous?.status === 'done') delFile(previous.file.path).catch(() => {});
+        // The object it replaces goes only once the new one is stored, however many pictures
+        // were picked in between.
+        const replaced = storedRef.current[field];
+        storedRef.current = { ...storedRef.current, [field]: file };
+        if (replaced) delFile(replaced.path).catch(() => {});
         if (field === 'copy' || field === 'national') runOcr('card');
         if (field === 'businessLicenseImg') runOcr('license');
       },
@@ -265,7 +271,7 @@ export function Certification() {
       .then(() => {
         void dispatch(setUserInfo({ showLoading: false }));
         globalThis.$Loading?.hide();
-        Navigation.pop();
+        Navigation.popRoute(routeKey);
       })
       .catch(() => globalThis.$Loading?.hide());
   };

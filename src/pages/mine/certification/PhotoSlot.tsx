@@ -44,7 +44,7 @@ export function PhotoSlot({ value, text, size, inner, locked, onPress, testID }:
             ]}
           >
             <View style={styles.disc}>
-              <AntDesign name="camera" size={scaleWidth(48) * 0.6} color="#FFFFFF" />
+              <AntDesign name="camera" size={scaleWidth(48)} color="#FFFFFF" />
             </View>
           </View>
           <Text style={styles.text}>{text}</Text>

@@ -4,22 +4,20 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startStandIn } from '../../../../devserver/server';
-import { CHROMIUM_ARGS, chromiumPath } from '../../../../e2e/chromium';
 import {
   BENCH_DIST,
-  BENCH_PORT,
-  benchWebBuild,
-  median,
+  benchSignIn,
+  msFigure,
   ROOT,
+  withBenchBrowser,
+  type BenchBrowser,
 } from '../../../../scripts/benchTools';
 
 const RUNS = 5;
 // An uncertified company; the walk submits nothing, so every run finds it as the first did.
 const PARTNER = '13900139000';
-const CODE = '2468';
 const PICTURE = readFileSync(path.join(ROOT, 'devserver/cdn/dev/user/id/stored-front.png'));
 
 async function pickSide(page: Page, slot: 'copy' | 'national') {
@@ -29,17 +27,11 @@ async function pickSide(page: Page, slot: 'copy' | 'national') {
   await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: PICTURE });
 }
 
-async function oneReading(browser: Browser, base: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+async function oneReading({ phone, url }: BenchBrowser): Promise<number> {
+  const context = await phone();
   try {
     const page = await context.newPage();
-    await page.goto(base + '/');
-    await page.getByPlaceholder('请输入手机号').fill(PARTNER);
-    await page.getByTestId('login.agree').click();
-    await page.getByTestId('login.getCode').click();
-    await page.getByTestId('verify.code').click();
-    await page.keyboard.type(CODE);
-    await page.getByTestId('home.page').waitFor();
+    await benchSignIn(page, url, PARTNER);
     // Home's prompt; a second period load brings it when the first staff fetch was a repeat.
     const prompt = page.getByText('前往认证');
     await prompt.waitFor({ timeout: 3000 }).catch(() => page.getByText('当月收益').click());
@@ -75,29 +67,13 @@ async function oneReading(browser: Browser, base: string): Promise<number> {
   }
 }
 
-export async function idSideToReading(): Promise<string[]> {
-  benchWebBuild();
-  const previousCode = process.env.KESTRINE_SMS_CODE;
-  process.env.KESTRINE_SMS_CODE = CODE;
-  const server = await startStandIn({
-    port: BENCH_PORT,
-    distDir: BENCH_DIST,
-    log: () => undefined,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
+export function idSideToReading(): Promise<string[]> {
+  return withBenchBrowser(async (bench) => {
     const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) times.push(await oneReading(browser, server.url));
+    for (let i = 0; i < RUNS; i++) times.push(await oneReading(bench));
     return [
       `${RUNS} certifications with ${path.relative(ROOT, BENCH_DIST)} in headless Chromium`,
-      `second ID side picked to 姓名 and 身份证号 filled: median ${median(times).toFixed(0)} ms (${times
-        .map((t) => t.toFixed(0))
-        .join(', ')})`,
+      `second ID side picked to 姓名 and 身份证号 filled: ${msFigure(times)}`,
     ];
-  } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
-    if (previousCode === undefined) delete process.env.KESTRINE_SMS_CODE;
-    else process.env.KESTRINE_SMS_CODE = previousCode;
-  }
+  });
 }

@@ -18,11 +18,14 @@ import { clearStsCredentials } from '@/utils/upload';
 import { datePickerOptions, END_DATE_SPAN_MS } from './Certification';
 import {
   buildBody,
+  cardOcrPatch,
+  dateLabel,
   emptyDates,
   emptySlots,
   emptyTexts,
   fromIdentity,
   keylessReason,
+  licenseOcrPatch,
   LONG_TERM,
   validationSpec,
   type FormDates,
@@ -109,6 +112,39 @@ describe('the submitted record', () => {
       businessLicenseStop: LONG_TERM,
     });
     expect(fromIdentity(null)).toBeNull();
+  });
+});
+
+describe('OCR readings set their fields as answered', () => {
+  it.each<[string, (answer: unknown) => unknown, unknown, unknown]>([
+    [
+      'a full card reading',
+      cardOcrPatch,
+      { name: '周宁', no: '330106199001011234', issued: 5, expires: 6 },
+      { texts: { name: '周宁', no: '330106199001011234' }, dates: { issued: 5, expires: 6 } },
+    ],
+    [
+      'a card reading with absent, null and empty fields',
+      cardOcrPatch,
+      { name: null, no: '', issued: 5 },
+      { texts: { name: '', no: '' }, dates: { issued: 5, expires: '' } },
+    ],
+    [
+      'a licence reading with absent, null and empty fields',
+      licenseOcrPatch,
+      { company: '宁波甬上', legal: '', licenseStart: null, licenseStop: 9 },
+      {
+        texts: { orgName: '宁波甬上', name: '', businessLicenseId: '' },
+        dates: { businessLicenseStart: '', businessLicenseStop: 9 },
+      },
+    ],
+    ['no reading at all', cardOcrPatch, null, null],
+  ])('%s', (_name, patch, answer, expected) => {
+    expect(patch(answer)).toEqual(expected);
+  });
+
+  it('an end the reading left empty asks to be picked', () => {
+    expect(dateLabel(cardOcrPatch({})!.dates.expires!)).toBe('请选择');
   });
 });
 
@@ -381,6 +417,35 @@ describe('the screen with pictures', () => {
     await settle();
     expect(screen.getByTestId('certification.name').props.value).toBe('新名字');
   });
+
+  it.each([
+    ['B ends before C', [0, 1], ['B', 'A']],
+    ['C ends before B', [1, 0], ['A', 'B']],
+  ])(
+    'a slot picked three times (A stored, then B and C): %s, and only C stays stored',
+    async (_order, ends, deleted) => {
+      releaseSts();
+      storage.restore();
+      const held: (() => void)[] = [];
+      let hold = false;
+      storage = installFakeStorage((call) =>
+        call.method === 'PUT' && hold ? new Promise((resolve) => held.push(() => resolve({}))) : {},
+      );
+      await open();
+      await pick('accountLicenseImg');
+      hold = true;
+      await pick('accountLicenseImg');
+      await pick('accountLicenseImg');
+      const [A, B, C] = puts().map((c) => c.url);
+      expect(deletes()).toHaveLength(0);
+      for (const end of ends) {
+        held[end]();
+        await settle();
+      }
+      const names: Record<string, string> = { [A]: 'A', [B]: 'B', [C]: 'C' };
+      expect(deletes().map((c) => names[c.url])).toEqual(deleted);
+    },
+  );
 
   it('a picture above 20 MB shows and toasts but uploads nothing; one of exactly 20 MB uploads', async () => {
     releaseSts();

@@ -111,7 +111,7 @@ export function dateLabel(value: DateValue): string {
 const sendDate = (value: DateValue) => (value === LONG_TERM ? null : getTimestamp(value));
 const sendStart = (value: DateValue) => getTimestamp(value);
 
-/** The fields an OCR answer may set; a missing, null or empty field keeps what is there. */
+/** The fields an OCR answer sets, each as answered: a missing, null or empty one empties its field. */
 type OcrPatch = { texts: Partial<FormTexts>; dates: Partial<FormDates> };
 
 function pick<K extends string>(
@@ -120,12 +120,7 @@ function pick<K extends string>(
   read: (v: unknown) => string | DateValue,
 ): Partial<Record<K, string | DateValue>> {
   const out: Partial<Record<K, string | DateValue>> = {};
-  for (const [from, to] of Object.entries(map)) {
-    const value = answer[from];
-    if (value === undefined || value === null || value === '') continue;
-    if (typeof value !== 'string' && typeof value !== 'number') continue;
-    out[to] = read(value);
-  }
+  for (const [from, to] of Object.entries(map)) out[to] = read(answer[from]);
   return out;
 }
 

@@ -10,6 +10,7 @@ import { Steps } from '@/components/Steps';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { useValidate } from '@/components/useValidate';
 import { Navigation } from '@/navigation/Navigation';
+import { useScreenKey } from '@/navigation/useScreenKey';
 import { useAppDispatch, useStoreUserInfo } from '@/reducers/hooks';
 import { updateUserInfoMobile } from '@/session/actions';
 
@@ -20,6 +21,7 @@ const STEPS = [{ name: '验证原手机号' }, { name: '设置新手机号' }];
 /** Moves the account to a new number: a code to the current number, then one to the new number. */
 export function ChangingMobile() {
   const dispatch = useAppDispatch();
+  const routeKey = useScreenKey();
   const mobile = useStoreUserInfo('mobile');
   const [step, setStep] = useState<1 | 2>(1);
   const [sms1, setSms1] = useState('');
@@ -42,8 +44,8 @@ export function ChangingMobile() {
     busy.current = true;
     globalThis.$Loading?.show();
     try {
-      // No answer: the request layer signed the user out; nothing moves on.
-      if ((await request()) !== undefined) done();
+      await request();
+      done();
     } catch {
       // Told by the request layer; the step and what was typed stay.
     } finally {
@@ -76,7 +78,7 @@ export function ChangingMobile() {
       () => {
         dispatch(updateUserInfoMobile(target));
         globalThis.$Toast?.show('修改手机号码成功');
-        Navigation.pop();
+        Navigation.popRoute(routeKey);
       },
     );
   };

@@ -10,6 +10,7 @@ import { Text } from '@/components/Text';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { useValidate, type RuleSet } from '@/components/useValidate';
 import { Navigation } from '@/navigation/Navigation';
+import { useScreenKey } from '@/navigation/useScreenKey';
 import { useAppDispatch, useStoreUserInfo } from '@/reducers/hooks';
 
 export const BUSY_WARNING = '加载中...';
@@ -26,7 +27,7 @@ export interface ProfileFieldConfig {
   maxLength: (text: string) => number;
   fieldStyle: TextStyle;
   hint?: string;
-  /** sends the text; answers nothing when the request layer signed the user out */
+  /** sends the text */
   send: (text: string) => Promise<unknown>;
   /** the store action merging the sent text */
   patch: (text: string) => Parameters<ReturnType<typeof useAppDispatch>>[0];
@@ -35,6 +36,7 @@ export interface ProfileFieldConfig {
 
 export function ProfileFieldEdit({ config }: { config: ProfileFieldConfig }) {
   const dispatch = useAppDispatch();
+  const routeKey = useScreenKey();
   const stored = useStoreUserInfo(config.stored);
   // Copied once: a later change of the store does not overwrite what is typed.
   const [text, setText] = useState(() => (stored == null ? '' : String(stored)));
@@ -50,12 +52,10 @@ export function ProfileFieldEdit({ config }: { config: ProfileFieldConfig }) {
     busy.current = true;
     globalThis.$Loading?.show();
     try {
-      const answer = await config.send(text);
-      // No answer: the request layer has signed the user out, nothing was changed.
-      if (answer === undefined) return;
+      await config.send(text);
       dispatch(config.patch(text));
       globalThis.$Toast?.show(config.success);
-      Navigation.pop();
+      Navigation.popRoute(routeKey);
     } catch {
       // Told by the request layer; the typed text stays.
     } finally {

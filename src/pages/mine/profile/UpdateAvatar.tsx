@@ -38,9 +38,7 @@ export function UpdateAvatar() {
       const file = await uploadAvatar(picked.path);
       if (!file?.path) return;
       const avatar = `/${file.path}`;
-      const answer = await updateUserInfo({ avatar });
-      // No answer: the request layer signed the user out.
-      if (answer === undefined) return;
+      await updateUserInfo({ avatar });
       dispatch(updateUserInfoAttr({ avatar }));
     } catch {
       // An upload failure says nothing more; a failed PATCH was told by the request layer.

@@ -102,6 +102,18 @@ describe('the amount check', () => {
       true,
     ],
     [LIMITS, 50000, null, '123.45', null, '0.75', '2', '预计到账：120.7元', true],
+    // 1.005 % is 1.01 %, not the 1.00 % of binary rounding: the tax of 100 yuan is 1.01.
+    [
+      { taxBiz: 'ratio', taxRate: 10050 },
+      50000,
+      null,
+      '100',
+      null,
+      '1.01',
+      '0',
+      '预计到账：98.99元',
+      true,
+    ],
     [{}, 50000, null, '12.3', null, '0', '0', '预计到账：12.3元', true],
     [LIMITS, 0, null, '100', '提现金额不能超过余额', '--', '--', null, false],
   ])(

@@ -11,7 +11,7 @@ import {
 
 import { defaultBank } from '@/api/bank';
 import { getWithdrawPolicy, launchWithdraw, type WithdrawPolicy } from '@/api/withdraw';
-import { addKeyboardHide } from '@/app/listeners';
+import { addKeyboardHide } from '@/utils/listeners';
 import { KivInput } from '@/components/fields';
 import { imageRegistry } from '@/components/imageRegistry';
 import { KivBtn } from '@/components/KivBtn';

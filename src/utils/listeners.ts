@@ -1,5 +1,5 @@
-// App-wide fan-outs of the keyboard and app-state events, the back-button subscription and the
-// page-focus handlers. The platform is subscribed once; widgets come and go in the registries.
+// App-wide fan-outs of the keyboard and app-state events, and the back-button subscription. The
+// platform is subscribed once; widgets come and go in the registries.
 import { AppState, Keyboard, type AppStateStatus, type KeyboardEvent } from 'react-native';
 
 import type { BackButton } from '@/platform/backHandler';
@@ -132,7 +132,3 @@ export function addBackHandlerEventListener(
   const subscription = facility.addEventListener(handler);
   return { remove: () => subscription.remove() };
 }
-
-/* Page focus: the registry sits beside the navigation service, so screens can register. */
-
-export { runPageHandler, setPageFocusHandler } from '@/navigation/pageFocus';

@@ -2,17 +2,19 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const ROOT = resolve(__dirname, '../../..');
-const MB = 1024 * 1024;
+const ROOT = resolve(__dirname, '..');
+// Decimal units, as the size targets are written.
+const MB = 1000 * 1000;
 const TARGET_ANDROID_MB = 6;
 const TARGET_WEB_GZIP_MB = 1.1;
 // The chart stack, the largest single dependency.
 const CHART_PACKAGES = ['echarts', 'zrender', '@wuba/react-native-echarts', '@xmldom/xmldom'];
 
 const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
 export function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -89,39 +91,66 @@ export function bytesByPackage(
   return totals;
 }
 
+/** Bytes per package over every script of an export that has source maps. */
+function packagesOf(files: string[]): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const f of files) {
+    try {
+      for (const [pkg, n] of bytesByPackage(f, `${f}.map`))
+        totals.set(pkg, (totals.get(pkg) ?? 0) + n);
+    } catch {
+      // A script without a map is left out of the split.
+    }
+  }
+  return totals;
+}
+
+const largest = (totals: Map<string, number>, count: number) =>
+  [...totals.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([pkg, n]) => `  ${pkg.padEnd(40)} ${kb(n)}`);
+
 export async function bundleSizes(): Promise<string[]> {
   const lines: string[] = [];
-  const android = exportTo('android');
+  // The plain export keeps Hermes' debug data inside the bytecode; with source maps it moves into
+  // the map, as in a release build. Both are printed; the target is for the plain one.
+  const android = exportTo('android', false);
+  const androidMapped = exportTo('android', true);
   const web = exportTo('web');
   try {
-    const androidFiles = filesUnder(join(android, '_expo/static/js/android'));
-    const androidBytes = androidFiles.reduce((sum, f) => sum + statSync(f).size, 0);
-    lines.push(`android bundle: ${mb(androidBytes)} (target under ${TARGET_ANDROID_MB} MB)`);
+    const size = (dir: string) =>
+      filesUnder(join(dir, '_expo/static/js/android'))
+        .filter((f) => f.endsWith('.hbc'))
+        .reduce((sum, f) => sum + statSync(f).size, 0);
+    lines.push(
+      `android bundle (Hermes bytecode): ${mb(size(android))} (target at most ${TARGET_ANDROID_MB} MB); ` +
+        `${mb(size(androidMapped))} with its debug data in the source map`,
+    );
+    const hbc = filesUnder(join(androidMapped, '_expo/static/js/android')).filter((f) =>
+      f.endsWith('.hbc'),
+    );
+    lines.push('largest packages of the android bundle (bytecode traced through the source map):');
+    lines.push(...largest(packagesOf(hbc), 16));
 
+    const html = readFileSync(join(web, 'index.html'), 'utf8');
     const webJs = filesUnder(join(web, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
-    const raw = webJs.reduce((sum, f) => sum + statSync(f).size, 0);
-    const gzip = webJs.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-    lines.push(`web bundle: ${mb(raw)}, ${mb(gzip)} gzip (target under ${TARGET_WEB_GZIP_MB} MB)`);
-
-    const totals = new Map<string, number>();
-    for (const f of webJs) {
-      const map = `${f}.map`;
-      try {
-        for (const [pkg, n] of bytesByPackage(f, map)) totals.set(pkg, (totals.get(pkg) ?? 0) + n);
-      } catch {
-        // A chunk without a map is left out of the split.
-      }
-    }
-    const chart = CHART_PACKAGES.reduce((sum, p) => sum + (totals.get(p) ?? 0), 0);
-    lines.push(`chart stack in the web bundle: ${mb(chart)} of ${mb(raw)} minified`);
-    lines.push('largest packages of the web bundle (minified):');
-    [...totals.entries()]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 12)
-      .forEach(([pkg, n]) => lines.push(`  ${pkg.padEnd(40)} ${mb(n)}`));
+    const atStart = webJs.filter((f) => html.includes(basename(f)));
+    const sum = (files: string[], of: (f: string) => number) =>
+      files.reduce((total, f) => total + of(f), 0);
+    const raw = (f: string) => statSync(f).size;
+    const gzip = (f: string) => gzipSync(readFileSync(f)).length;
+    lines.push(
+      `web bundle: ${mb(sum(webJs, raw))}, ${mb(sum(webJs, gzip))} gzip (target under ${TARGET_WEB_GZIP_MB} MB) in ${webJs.length} scripts`,
+      `  loaded at start: ${mb(sum(atStart, raw))}, ${mb(sum(atStart, gzip))} gzip (${atStart.map((f) => basename(f).replace(/-[0-9a-f]{32}\.js$/, '')).join(', ')})`,
+    );
+    const totals = packagesOf(webJs);
+    const chart = CHART_PACKAGES.reduce((total, p) => total + (totals.get(p) ?? 0), 0);
+    lines.push(`chart stack in the web bundle: ${mb(chart)} of ${mb(sum(webJs, raw))} minified`);
+    lines.push('largest packages of the web scripts loaded at start (minified):');
+    lines.push(...largest(packagesOf(atStart), 12));
   } finally {
-    rmSync(android, { recursive: true, force: true });
-    rmSync(web, { recursive: true, force: true });
+    for (const dir of [android, androidMapped, web]) rmSync(dir, { recursive: true, force: true });
   }
   return lines;
 }

@@ -12,11 +12,13 @@ export interface SaveFormArgs<F extends FormRecord, R> {
   addApi: FormApi<F, R>;
   /** called with the request's answer after a successful save */
   success?: ((answer: R) => void) | null;
+  /** the route key of the saving screen: only that screen is closed, and only while it is open */
+  routeKey: string;
 }
 
 /**
- * Saves under the loading layer, then hands the answer to `success` and goes back. A failure keeps
- * the screen open: the request layer has told the user already.
+ * Saves under the loading layer, then hands the answer to `success` and closes the screen. A failure
+ * keeps the screen open: the request layer has told the user already.
  */
 export async function saveFormAndGoBack<F extends FormRecord, R = unknown>({
   form,
@@ -24,15 +26,14 @@ export async function saveFormAndGoBack<F extends FormRecord, R = unknown>({
   updateApi,
   addApi,
   success = null,
+  routeKey,
 }: SaveFormArgs<F, R>): Promise<void> {
   const [api, sent] = id ? [updateApi, { ...form, ...id } as F] : [addApi, form];
   globalThis.$Loading?.show();
   try {
     const answer = await api(sent);
-    // No answer at all is how the request layer ends a call it signed out on: nothing was saved.
-    if (answer === undefined) return;
     if (typeof success === 'function') success(answer);
-    Navigation.goBack();
+    Navigation.popRoute(routeKey);
   } catch {
     // Shown by the request layer; the screen keeps its input.
   } finally {

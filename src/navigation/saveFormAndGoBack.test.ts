@@ -25,7 +25,7 @@ beforeEach(() => {
   setRequestFetch(fake.fetch);
   globalThis.$Loading = loading;
   globalThis.$Toast = { show: jest.fn(), modal: null };
-  jest.spyOn(Navigation, 'goBack').mockReturnValue(undefined);
+  jest.spyOn(Navigation, 'popRoute').mockReturnValue(true);
   jest.spyOn(Navigation, 'reset').mockReturnValue(undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.clearAllMocks();
@@ -34,18 +34,25 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const save = (id: { id: string } | null) =>
-  saveFormAndGoBack({ form, id, updateApi: updateAddress, addApi: addAddress, success });
+  saveFormAndGoBack({
+    form,
+    id,
+    updateApi: updateAddress,
+    addApi: addAddress,
+    success,
+    routeKey: 'NewAddress-1',
+  });
 
 const sent = () => ({ method: calls[0].init.method, body: JSON.parse(String(calls[0].init.body)) });
 
 it.each([
   ['an edit sends the fields with the id as an update', { id: '7' }, 'PATCH'],
   ['a new record sends the fields alone as an add', null, 'POST'],
-])('%s, then hands over the answer and goes back', async (_case, id, method) => {
+])('%s, then hands over the answer and closes its own screen', async (_case, id, method) => {
   await save(id);
   expect(sent()).toEqual({ method, body: { ...form, ...id } });
   expect(success).toHaveBeenCalledWith({ id: '9' });
-  expect(Navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(Navigation.popRoute).mock.calls).toEqual([['NewAddress-1']]);
   expect(loading.show).toHaveBeenCalledTimes(1);
   expect(loading.hide).toHaveBeenCalledTimes(1);
   expect(form).not.toHaveProperty('id');
@@ -53,19 +60,19 @@ it.each([
 
 it.each([
   ['a failed save', () => ({ status: 500, body: { error: '保存失败了' } })],
-  // the request layer signs out quietly and answers nothing
+  // the request layer signs out quietly: no result, no success
   ['a save ended by an expired sign-in', () => ({ status: 401, body: { code: 'clpygq' } })],
 ])('%s keeps the screen open and hides the loading layer', async (_case, answer) => {
   reply = answer;
   await save({ id: '7' });
   expect(calls).toHaveLength(1);
   expect(success).not.toHaveBeenCalled();
-  expect(Navigation.goBack).not.toHaveBeenCalled();
+  expect(Navigation.popRoute).not.toHaveBeenCalled();
   expect(loading.hide).toHaveBeenCalledTimes(1);
 });
 
-it('goes back after an answer without a body', async () => {
+it('closes its screen after an answer without a body', async () => {
   reply = () => ({ status: 204 });
-  await saveFormAndGoBack({ form, id: null, updateApi: updateAddress, addApi: addAddress });
-  expect(Navigation.goBack).toHaveBeenCalledTimes(1);
+  await save(null);
+  expect(Navigation.popRoute).toHaveBeenCalledTimes(1);
 });

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { AppState, Keyboard } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
+import { runPageHandler, setPageFocusHandler } from '@/navigation/pageFocus';
 import { renderNavigation } from '@/navigation/testing';
 import type { BackButton } from '@/platform/backHandler';
 import { makeTestStore } from '@/reducers/testing';
@@ -14,8 +15,6 @@ import {
   addKeyboardShow,
   listener,
   removeKeyboardShow,
-  runPageHandler,
-  setPageFocusHandler,
 } from './listeners';
 
 // The platform's subscriptions, caught as the fan-outs make them.

@@ -1,0 +1,151 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { scaleHeight, scaleWidth } from '../scale';
+import { SvgIcon } from '../SvgIcon';
+import { Text } from '../Text';
+import { useCommonStyles, useTheme } from '../theme';
+
+import { monthIndex } from './MonthGrid';
+import { calendarLocaleConfig } from './options';
+
+/** A day as one number, comparable across months: year, month and day in decimal places. */
+const dayKey = (date: Date) => date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The days of one month in weeks from Sunday; blanks (null) before the first and after the last. */
+export function monthWeeks(year: number, month: number): (number | null)[][] {
+  const lead = new Date(year, month, 1).getDay();
+  const days = new Date(year, month + 1, 0).getDate();
+  const cells = [
+    ...Array.from({ length: lead }, () => null),
+    ...Array.from({ length: days }, (_, i) => i + 1),
+  ];
+  while (cells.length % 7) cells.push(null);
+  return Array.from({ length: cells.length / 7 }, (_, w) => cells.slice(w * 7, w * 7 + 7));
+}
+
+export interface DayGridProps {
+  /** the day marked as chosen, and the month first shown */
+  selected?: Date | null;
+  earliest?: Date | null;
+  latest?: Date | null;
+  /** a day pressed, as "YYYY-MM-DD" */
+  onSelect: (day: string) => void;
+  testID?: string;
+}
+
+/** One month of days under the weekday names, with arrows to the month before and after. */
+export function DayGrid({
+  selected,
+  earliest,
+  latest,
+  onSelect,
+  testID = 'dayGrid',
+}: DayGridProps) {
+  const theme = useTheme();
+  const common = useCommonStyles();
+  // The month shown, as year * 12 + month index.
+  const [shown, setShown] = useState(() => monthIndex(selected ?? new Date()));
+  const year = Math.floor(shown / 12);
+  const month = shown % 12;
+
+  const low = earliest ? dayKey(earliest) : -Infinity;
+  const high = latest ? dayKey(latest) : Infinity;
+  const chosen = selected ? dayKey(selected) : null;
+  const today = dayKey(new Date());
+  const hasPrev = !earliest || shown > monthIndex(earliest);
+  const hasNext = !latest || shown < monthIndex(latest);
+
+  return (
+    <View testID={testID} style={styles.box}>
+      <View style={styles.head}>
+        <Pressable
+          testID={`${testID}.prevMonth`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !hasPrev }}
+          disabled={!hasPrev}
+          onPress={() => setShown(shown - 1)}
+          style={[styles.arrow, !hasPrev && styles.off]}
+        >
+          <SvgIcon name="down" size={scaleWidth(20)} style={styles.left} />
+        </Pressable>
+        <Text testID={`${testID}.month`} style={[common.fp, common.fw600]}>
+          {`${year}年${month + 1}月`}
+        </Text>
+        <Pressable
+          testID={`${testID}.nextMonth`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !hasNext }}
+          disabled={!hasNext}
+          onPress={() => setShown(shown + 1)}
+          style={[styles.arrow, !hasNext && styles.off]}
+        >
+          <SvgIcon name="down" size={scaleWidth(20)} style={styles.right} />
+        </Pressable>
+      </View>
+      <View style={styles.week}>
+        {calendarLocaleConfig.dayNamesShort.map((name) => (
+          <Text key={name} style={[styles.cellText, common.fts]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      {monthWeeks(year, month).map((week, w) => (
+        <View key={w} style={styles.week}>
+          {week.map((day, d) => {
+            if (day === null) return <View key={`blank${d}`} style={styles.cell} />;
+            const key = year * 10000 + month * 100 + day;
+            const disabled = key < low || key > high;
+            const isChosen = key === chosen;
+            return (
+              <Pressable
+                key={day}
+                testID={`${testID}.day.${day}`}
+                accessibilityRole="button"
+                accessibilityState={{ disabled, selected: isChosen }}
+                disabled={disabled}
+                onPress={() => onSelect(`${year}-${pad(month + 1)}-${pad(day)}`)}
+                style={[styles.cell, isChosen && { backgroundColor: theme.clr }]}
+              >
+                <Text
+                  style={[
+                    common.fps,
+                    key === today && { color: theme.clr },
+                    isChosen && { color: theme.clrFW },
+                    disabled && { color: theme.clrFQ },
+                  ]}
+                >
+                  {String(day)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: scaleWidth(16), paddingVertical: scaleHeight(12) },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: scaleHeight(8),
+  },
+  arrow: { padding: scaleWidth(8) },
+  off: { opacity: 0.3 },
+  left: { transform: [{ rotate: '90deg' }] },
+  right: { transform: [{ rotate: '-90deg' }] },
+  week: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    height: scaleHeight(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scaleWidth(20),
+  },
+  cellText: { flex: 1, textAlign: 'center', paddingVertical: scaleHeight(6) },
+});
