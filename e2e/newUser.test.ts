@@ -262,10 +262,10 @@ test('signed out: one sign-in screen, digits-only fields, titles, pictures, the 
     await page.getByText('提现').first().waitFor();
     await page.getByText('明细', { exact: true }).click();
     const head = `records.head.${thisMonth()}`;
-    await page.waitForFunction(
-      (id) => document.querySelector(`[data-testid="${id}.income"]`)?.textContent !== '￥0',
-      head,
-    );
+    await page.waitForFunction((id) => {
+      const shown = document.querySelector(`[data-testid="${id}.income"]`)?.textContent;
+      return shown !== undefined && shown !== '￥0';
+    }, head);
     assert.equal(await amount(page, `${head}.income`), income);
     assert.equal(await amount(page, `${head}.disburse`), pay);
     const top = page.locator('[data-testid^="records.row."][data-testid$=".amount"]').first();
