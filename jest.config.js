@@ -4,6 +4,9 @@ process.env.TZ = 'Asia/Shanghai';
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // npm test runs Jest beside the bundle exports and the browser walks; a test's first render on a
+  // busy processor may take longer than Jest's default 5 s, and no test here is about speed.
+  testTimeout: 20000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],
   transformIgnorePatterns: [

@@ -281,3 +281,52 @@ test('a partner without messages: "暂无消息"', async () => {
     assert.deepEqual(pageErrors.map(String), []);
   });
 });
+
+test('a stored list with rows that are no messages, and a notice nested 2,000 levels deep', async () => {
+  await withApp(async ({ page, base, pageErrors, shot }) => {
+    const deep = `${'<div>'.repeat(2000)}深处的文字${'</div>'.repeat(2000)}`;
+    await page.route('**/api/notify/n-deep', (route) =>
+      route.fulfill({ json: { id: 'n-deep', content: `<p>深层通知</p>${deep}<p>通知结尾</p>` } }),
+    );
+    const stored = {
+      10001: [
+        null,
+        7,
+        'x',
+        {
+          ...message('m-deep', 'notification', 'notice', false, {
+            id: 'n-deep',
+            alert: '深层通知',
+          }),
+        },
+        {
+          ...message('m-odd', 'account', 'accountAmount', true, { alert: '时间是一个列表' }),
+          createTime: [2026, 1, 5, 10, 30, 0],
+        },
+        {
+          ...message('m-rec', 'waiter', 'partner', true, { alert: '时间是一个记录' }),
+          createTime: {},
+        },
+      ],
+    };
+    await page.addInitScript(seedScript(issueToken('13800138000'), stored));
+    await page.goto(base + '/');
+    await page.getByTestId('home.page').waitFor();
+    await page.getByTestId('msgIcon').first().click();
+    await page.getByTestId('msg.page').waitFor();
+    for (const text of ['深层通知', '时间是一个列表', '时间是一个记录'])
+      await page.getByText(text).waitFor();
+    assert.equal(await page.getByTestId('screen.error').count(), 0);
+    await page.waitForTimeout(300);
+    await shot('messages-odd-rows');
+
+    await page.getByTestId('msg.card.m-deep.open').click();
+    await page.getByTestId('msgDetails.page').waitFor();
+    await page.getByText('深处的文字').waitFor();
+    await page.getByText('通知结尾').waitFor();
+    assert.equal(await page.getByTestId('screen.error').count(), 0);
+    await page.waitForTimeout(500);
+    await shot('messages-deep-notice');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});

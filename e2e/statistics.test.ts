@@ -148,3 +148,35 @@ test('trade performance: the eye, the types, scrolling to the end, an empty sell
     assert.deepEqual(pageErrors, []);
   });
 });
+
+test('a screen that breaks while drawing: the error page keeps its title bar, whose arrow leaves it', async () => {
+  await withApp(async ({ page, base, pageErrors, shot }) => {
+    // No answer breaks a screen any more, so the walk breaks one on purpose: this page's number
+    // formatting refuses one amount, which the trade totals then carry.
+    await page.addInitScript(() => {
+      const toFixed = Number.prototype.toFixed;
+      // eslint-disable-next-line no-extend-native -- replaced in the page under test only
+      Number.prototype.toFixed = function (this: number, digits?: number) {
+        if (Number(this) === 31415.92) throw new Error('refused amount');
+        return toFixed.call(this, digits);
+      };
+    });
+    const totals = { allAmt: 3141592, successAmt: 0, inProgressAmt: 0, typeAllAmt: 0 };
+    await page.route('**/api/trade/amt/count/new*', (route) =>
+      route.fulfill({ json: { ...totals, buyCount: 0, sellCount: 0, shareCount: 0 } }),
+    );
+    await signInToMine(page, base);
+    await page.getByTestId('mine.trade').click();
+    await page.getByTestId('screen.error').waitFor();
+    await page.getByText('页面出错了').waitFor();
+    assert.equal(await page.getByTestId('screen.error.bar.title').innerText(), '交易业绩');
+    await page.waitForTimeout(300); // the card's slide-in
+    await shot('error-page');
+
+    await page.getByTestId('screen.error.bar.back').click();
+    await page.getByTestId('screen.error').waitFor({ state: 'detached' });
+    await page.getByTestId('mine.income.detail').waitFor();
+    await shot('error-page-left');
+    assert.deepEqual(pageErrors, []);
+  });
+});

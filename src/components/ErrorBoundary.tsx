@@ -12,6 +12,8 @@ export const RENDER_ERROR_RETRY = '重试';
 
 export interface ErrorBoundaryProps {
   children?: ReactNode;
+  /** drawn above the message, e.g. the screen's title bar with its way back */
+  header?: ReactNode;
   /** names the place in the log line */
   name?: string;
   testID?: string;
@@ -38,21 +40,24 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   private retry = () => this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
 
   render() {
-    const { testID = 'errorBoundary' } = this.props;
+    const { testID = 'errorBoundary', header } = this.props;
     if (this.state.error) {
       return (
-        <View style={styles.page} testID={testID}>
-          <Text style={styles.tip} testID={`${testID}.tip`}>
-            {RENDER_ERROR_TIP}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={this.retry}
-            style={styles.btn}
-            testID={`${testID}.retry`}
-          >
-            <Text style={styles.btnText}>{RENDER_ERROR_RETRY}</Text>
-          </Pressable>
+        <View style={styles.screen} testID={testID}>
+          {header}
+          <View style={styles.page}>
+            <Text style={styles.tip} testID={`${testID}.tip`}>
+              {RENDER_ERROR_TIP}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={this.retry}
+              style={styles.btn}
+              testID={`${testID}.retry`}
+            >
+              <Text style={styles.btnText}>{RENDER_ERROR_RETRY}</Text>
+            </Pressable>
+          </View>
         </View>
       );
     }
@@ -64,6 +69,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 export default ErrorBoundary;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   page: {
     flex: 1,
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -15,6 +15,7 @@ import { evalFun } from '@/utils/common';
 import { isEmpty } from '@/utils/validate';
 
 import { scaleHeight, scaleWidth } from './scale';
+import { ScreenTitleContext } from './screenTitle';
 import { IconBtn, SvgIcon } from './SvgIcon';
 import { Text } from './Text';
 import { useCommonStyles, useTheme } from './theme';
@@ -116,6 +117,11 @@ export function TopTitleBar({
   const sideWidth = Math.max(sides.left, sides.right);
   const measured = (side: keyof SideWidths) => (width: number) =>
     setSides((was) => (was[side] === width ? was : { ...was, [side]: width }));
+  const titleSlot = useContext(ScreenTitleContext);
+  const titleText = isText(title) ? String(title) : '';
+  useEffect(() => {
+    titleSlot?.set(titleText);
+  }, [titleSlot, titleText]);
 
   const background =
     backgroundColor === 'white'
@@ -170,7 +176,7 @@ export function TopTitleBar({
             numberOfLines={1}
             style={[titleStyle ?? common.barTitleText, white && common.fontColorFW]}
           >
-            {isText(title) ? String(title) : ''}
+            {titleText}
           </Text>
         }
       />

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/reducers/hooks';
 import type { AppStore } from '@/reducers';
 import type { DictLoading } from '@/reducers/dict';
+import { shownText } from '@/utils/values';
 
 import { getDictOption, type DictName } from './config';
 import {
@@ -84,7 +85,7 @@ export function useDict(
 
   if (own(options, 'getLabel')) {
     const label = entryOf(list, options.getLabel)?.[getDictOption(name).label];
-    return [label === undefined || label === null ? '' : String(label), loading];
+    return [shownText(label), loading];
   }
   if (options.getItem) return [entryOf(list, options.getItem), loading];
   if (options.getArr) return [seen.values, loading];

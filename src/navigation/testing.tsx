@@ -19,16 +19,24 @@ export interface NavigationHarnessProps {
   initialRouteName?: RouteName;
   initialParams?: object;
   wrapper?: (children: ReactNode) => ReactNode;
+  /** wraps every screen, as the app's root stack does with its error pages */
+  screenLayout?: (props: {
+    children: ReactNode;
+    route: { name: string };
+    navigation: { canGoBack(): boolean };
+  }) => ReactNode;
 }
 
 export function NavigationHarness({
   initialRouteName = 'APP',
   initialParams,
+  screenLayout,
 }: NavigationHarnessProps) {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
+        screenLayout={screenLayout as never}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         <Stack.Screen

@@ -1,6 +1,7 @@
 // The device's message store: every signed-in user's push messages in one key-value item, as one JSON
 // text mapping the user id to that user's list, newest first.
 import { kvStorage } from '@/utils/kvStorage';
+import { isRecord, recordRows } from '@/utils/values';
 
 export const MSG_LIST_KEY = 'MSG_LIST_KEY';
 
@@ -36,9 +37,6 @@ export interface StoredMessage {
 
 /** User id (as text) → that user's messages, newest first. */
 export type MessageMap = Record<string, StoredMessage[]>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Parsed = { map: MessageMap | null; bad: boolean };
 
@@ -217,9 +215,8 @@ export function updateMsgList(change: MsgListChange): Promise<MessageMap | null>
   return run;
 }
 
-/** The user's own list in a map; empty when he has none. */
+/** The user's own list in a map; empty when he has none. Entries that are not records are no messages. */
 export const userMessages = (map: MessageMap | null, userId: unknown): StoredMessage[] => {
   if (!map || userId == null || userId === '') return [];
-  const list = map[String(userId)];
-  return Array.isArray(list) ? list : [];
+  return recordRows<StoredMessage>(map[String(userId)]);
 };

@@ -10,6 +10,7 @@ import { useTheme } from '@/components/theme/hooks';
 import { cachedImage } from '@/platform/cachedImage';
 import { viewCapture } from '@/platform/viewCapture';
 import { useStoreUserInfo } from '@/reducers/hooks';
+import { shownText } from '@/utils/values';
 
 import { loadShareIconFont } from './iconFont';
 import { getShareQrImg, saveShareQrImg, shareQrHash } from './shareQrImg';
@@ -153,7 +154,7 @@ export function QrBottomImg({ imgWidth, onReady }: QrBottomImgProps) {
       <View ref={stripRef} collapsable={false} style={styles.row} testID="qrBottom.draw">
         <View style={styles.left}>
           <Text style={styles.line}>推荐人:{name}</Text>
-          <Text style={[styles.line, styles.code]}>推荐码:{inviteCode ?? ''}</Text>
+          <Text style={[styles.line, styles.code]}>推荐码:{shownText(inviteCode)}</Text>
           <View style={styles.hint}>
             <AntDesign name="scan" size={15} color={theme.clr} />
             <Text style={styles.hintText} numberOfLines={1}>

@@ -247,3 +247,26 @@ test.each([
 ])('silentDays(%p) is %p', (days, expected) => {
   expect(silentDays(days)).toBe(expected);
 });
+
+describe('a value that is not a time', () => {
+  // Servers that write date-times as [y, m, d, h, mi, s], a record where a time belongs, a flag.
+  const notTimes: [string, unknown][] = [
+    ['the list date-time', [2026, 1, 5, 10, 30, 0]],
+    ['a record', { time: MS }],
+    ['true', true],
+  ];
+
+  test.each(notTimes)('%s is drawn as no time', (_name, value) => {
+    expect(parseTime(value)).toBeNull();
+    expect(parseDateTime(value)).toBeNull();
+    expect(formatTime(value)).toBe('');
+    expect(getDurationTimeStr(MS, value)).toBe('2023年11月15日-长期');
+  });
+
+  test.each(notTimes)('%s gives no millisecond time', (_name, value) => {
+    expect(parseDateText(value)).toBeNaN();
+    expect(getTimestamp(value)).toBeNaN();
+    expect(getDayTime('month', value)).toBeNaN();
+    expect(getNextDays(value)).toBeNaN();
+  });
+});

@@ -4,7 +4,15 @@
 // "2024-01-05 10:00:00" (a blank in place of "T"), and the app must read it the same on every phone.
 import { isEmpty, isNumber } from './validate';
 
-export type TimeInput = Date | number | string | null | undefined;
+// Screens hand in server values as they came: a list, a record or `true` is no time at all, drawn as a
+// missing time is. So is the [y, m, d, h, mi, s] list some server frameworks write: the API sends
+// milliseconds, and reading a list would be a guess at its month base.
+export type TimeInput = unknown;
+
+/** The forms a time may take; anything else is no time. */
+type Time = Date | number | string;
+const isTime = (value: unknown): value is Time =>
+  typeof value === 'string' || typeof value === 'number' || value instanceof Date;
 
 const DAY_MS = 86400000;
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
@@ -18,8 +26,9 @@ const ISO_DATE = /^([+-]\d{6}|\d{4})(?:-(\d{2})(?:-(\d{2}))?)?$/;
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 
-/** Milliseconds of a date text; NaN when it cannot be read. */
-export function parseDateText(value: string): number {
+/** Milliseconds of a date text; NaN when it cannot be read, or is not a text. */
+export function parseDateText(value: unknown): number {
+  if (typeof value !== 'string') return NaN;
   const s = value.trim();
   const dateOnly = ISO_DATE.exec(s);
   if (dateOnly) {
@@ -53,7 +62,8 @@ export function parseDateText(value: string): number {
 }
 
 /** A time as milliseconds: date values, millisecond numbers, digit texts and date texts. */
-function toMillis(time: Date | number | string): number {
+function toMillis(time: unknown): number {
+  if (!isTime(time)) return NaN;
   if (time instanceof Date) return time.getTime();
   if (typeof time === 'number') return time;
   if (DIGITS.test(time)) return Number(time);
@@ -61,7 +71,8 @@ function toMillis(time: Date | number | string): number {
 }
 
 /** Like `toMillis`, but every text is a date text. */
-function dateMillis(date: Date | number | string): number {
+function dateMillis(date: unknown): number {
+  if (!isTime(date)) return NaN;
   if (date instanceof Date) return date.getTime();
   if (typeof date === 'number') return date;
   return parseDateText(date);
@@ -82,12 +93,11 @@ const isEmptyTime = (time: unknown) =>
  * Fills "{y}", "{m}", "{d}", "{h}", "{i}", "{s}" and "{a}" (weekday) from the time; null for an empty
  * time.
  */
-export function parseTime(...args: [time?: TimeInput | false, format?: string]): string | null {
+export function parseTime(...args: [time?: TimeInput, format?: string]): string | null {
   if (args.length === 0) return null;
-  const [time, format] = args;
-  if (isEmptyTime(time)) return null;
+  const [t, format] = args;
+  if (isEmptyTime(t) || !isTime(t)) return null;
   const pattern = format || '{y}-{m}-{d}';
-  const t = time as Date | number | string;
 
   let ms: number;
   if (t instanceof Date) ms = t.getTime();
@@ -121,7 +131,7 @@ export const parseDateMonthDay = (time: TimeInput) => parseTime(time, '{m}月{d}
  * unreadable time gives the empty text.
  */
 export function formatTime(time: TimeInput, format?: string): string {
-  if (time === null || time === undefined || time === '') return '';
+  if (!isTime(time) || time === '') return '';
   let ms: number;
   // Only a 10-digit number is seconds: a date text such as "2024-01-05" is 10 characters long too.
   if ((typeof time === 'number' || DIGITS.test(String(time))) && String(time).length === 10) {
@@ -144,7 +154,7 @@ export function formatTime(time: TimeInput, format?: string): string {
 }
 
 /** Local midnight starting the day ("day") or the month ("month") of the date; now when absent. */
-export function getDayTime(type: string = 'day', date?: Date | number | string | null): number {
+export function getDayTime(type: string = 'day', date?: TimeInput): number {
   const ms = isEmpty(date) ? Date.now() : dateMillis(date);
   const d = new Date(ms);
   if (type === 'day') return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
@@ -154,8 +164,8 @@ export function getDayTime(type: string = 'day', date?: Date | number | string |
 
 const wholeSecond = (ms: number) => Math.floor(ms / 1000) * 1000;
 
-export const getNextDays = (date: Date | number | string) => wholeSecond(dateMillis(date)) + DAY_MS;
-export const getPreDays = (date: Date | number | string) => wholeSecond(dateMillis(date)) - DAY_MS;
+export const getNextDays = (date: TimeInput) => wholeSecond(dateMillis(date)) + DAY_MS;
+export const getPreDays = (date: TimeInput) => wholeSecond(dateMillis(date)) - DAY_MS;
 
 /** The last millisecond of today. */
 export function getDayLastTime(): number {
@@ -205,8 +215,9 @@ export function subtractDay(a: number | string, b: number | string): number {
 }
 
 /** Milliseconds of a date; now when absent. "2024/01/05" and "2024-01-05" are both midnight UTC. */
-export function getTimestamp(date?: Date | number | string | null): number {
+export function getTimestamp(date?: TimeInput): number {
   if (isEmpty(date)) return Date.now();
+  if (!isTime(date)) return NaN;
   if (date instanceof Date) return date.getTime();
   if (typeof date === 'number') return Math.trunc(date);
   const text = date.replace(/\//g, '-');
@@ -250,7 +261,7 @@ export function formatSecond(
 /** "2024年01月05日-长期", or with the flag false "2024.01.05-2025.01.05". */
 export function getDurationTimeStr(start: TimeInput, end?: TimeInput, chinese = true): string {
   const format = chinese ? '{y}年{m}月{d}日' : '{y}.{m}.{d}';
-  const endText = isEmptyTime(end) ? '长期' : parseTime(end, format);
+  const endText = parseTime(end, format) ?? '长期';
   return `${parseTime(start, format) ?? ''}-${endText}`;
 }
 

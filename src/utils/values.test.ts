@@ -1,4 +1,4 @@
-import { isRecord, recordRows, shownText } from './values';
+import { isRecord, recordRows, rowKeys, shownText } from './values';
 
 describe('values from outside', () => {
   test.each([
@@ -23,5 +23,11 @@ describe('values from outside', () => {
     expect(recordRows([null, { id: 1 }, 7, 'x', [], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
     expect(recordRows({ id: 1 })).toEqual([]);
     expect(recordRows(null)).toEqual([]);
+  });
+
+  test('rowKeys: an id the first time it shows, the position for a repeat or an id that is none', () => {
+    const keys = rowKeys([1, '1', 'a', {}, null, 'a', 2, true]);
+    expect(keys).toEqual(['id:1', 'at:1', 'id:a', 'at:3', 'at:4', 'at:5', 'id:2', 'at:7']);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });

@@ -20,3 +20,17 @@ export const shownText = (value: unknown): string =>
 /** The rows of a list answer that are records; anything else (not a list, null rows) is skipped. */
 export const recordRows = <T extends object = Record<string, unknown>>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+/**
+ * Keys for drawing rows, from each row's id: the id itself (a text or a number) the first time it
+ * appears, else the row's position, so that a repeated or missing id never gives two rows one key.
+ */
+export function rowKeys(ids: readonly unknown[]): string[] {
+  const seen = new Set<string>();
+  return ids.map((id, index) => {
+    const own = shownText(id);
+    if (own === '' || seen.has(own)) return `at:${index}`;
+    seen.add(own);
+    return `id:${own}`;
+  });
+}

@@ -4,6 +4,7 @@ import {
   useImperativeHandle,
   useEffectEvent,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -20,6 +21,7 @@ import {
 } from 'react-native';
 
 import appInfo from '@/utils/appInfo';
+import { rowKeys } from '@/utils/values';
 
 import { ListFooter } from './ListFooter';
 import { NoData } from './NoData';
@@ -130,6 +132,7 @@ export function KivFlatList<R = any>(props: KivFlatListProps<R>) {
   useLayoutEffect(() => {
     pager.setCallbacks({
       request,
+      idField: keyName,
       isStatic: data !== undefined,
       response,
       processResponse,
@@ -186,13 +189,16 @@ export function KivFlatList<R = any>(props: KivFlatListProps<R>) {
     ({ item, index, separators }: ListRenderItemInfo<R>) => renderItemEle(item, index, separators),
     [renderItemEle],
   );
+  const keys = useMemo(
+    () =>
+      keyName
+        ? rowKeys((rows ?? []).map((row) => (row as Record<string, unknown> | null)?.[keyName]))
+        : null,
+    [rows, keyName],
+  );
   const keyExtractor = useCallback(
-    (row: R, index: number) => {
-      if (!keyName || row === null || typeof row !== 'object') return String(index);
-      const key = (row as Record<string, unknown>)[keyName];
-      return key === undefined || key === null ? String(index) : String(key);
-    },
-    [keyName],
+    (_row: R, index: number) => keys?.[index] ?? String(index),
+    [keys],
   );
   const onEndReached = useCallback(() => pager.endReached(), [pager]);
 

@@ -100,6 +100,36 @@ describe('paging', () => {
     expect(ids()).toEqual(['head', '1-0', '1-1']);
   });
 
+  test('a row that moved into the next page between two loads is drawn once', async () => {
+    const { server, pager, ids } = setup();
+    pager.start();
+    await server.answer(0, { records: [{ id: 'a' }, { id: 'b' }], pages: 2 });
+    pager.endReached();
+    // A new row arrived on the server: "b" slid down into page 2.
+    await server.answer(1, { records: [{ id: 'b' }, { id: 'c' }], pages: 2 });
+    expect(ids()).toEqual(['a', 'b', 'c']);
+  });
+
+  test('within a page, a repeated id is dropped, rows without a usable id all stay', async () => {
+    const rows = [{ id: 7 }, { id: '7' }, { id: null }, { id: {} }, { n: 1 }, { id: {} }];
+    const { server, pager, state } = setup();
+    pager.start();
+    await server.answer(0, { records: rows });
+    expect(state().rows).toEqual([{ id: 7 }, { id: null }, { id: {} }, { n: 1 }, { id: {} }]);
+  });
+
+  test('with idField the rows are told apart by that field', async () => {
+    const { server, pager, state } = setup(undefined, { idField: 'code' });
+    pager.start();
+    await server.answer(0, {
+      records: [
+        { id: 1, code: 'x' },
+        { id: 2, code: 'x' },
+      ],
+    });
+    expect(state().rows).toEqual([{ id: 1, code: 'x' }]);
+  });
+
   test('a new page size asks for the current page again with that size', async () => {
     const { server, pager, setPages } = setup();
     pager.start();

@@ -1,5 +1,6 @@
 // The paged list's state machine, free of React so that the benchmark can drive it on its own.
 import { REPEAT_REQUEST } from '@/request/core';
+import { recordRows, shownText } from '@/utils/values';
 
 /** The query handed to the request function for each page. */
 export type PageRequest = { current: number; size: number; [field: string]: unknown };
@@ -15,6 +16,8 @@ export type PageRequestFn = (query: PageRequest) => Promise<unknown> | unknown;
 
 export interface PagerCallbacks<R = any> {
   request?: PageRequestFn;
+  /** the row field that names a row; a row whose name is already shown is not added again */
+  idField?: string;
   /** static rows: nothing is ever requested */
   isStatic?: boolean;
   response?: (answer: unknown) => void;
@@ -68,11 +71,30 @@ function readRecords<R>(result: PageResult<R>): R[] {
   if (records === undefined || records === null) return [];
   if (!Array.isArray(records)) throw new TypeError('records is not a list');
   // A null or a bare value among the rows would crash a renderer that reads its fields.
-  return records.filter(isRow);
+  return recordRows<R & object>(records);
 }
 
-const isRow = (row: unknown): boolean =>
-  row !== null && typeof row === 'object' && !Array.isArray(row);
+const idOf = (row: unknown, field: string) => shownText((row as Record<string, unknown>)[field]);
+
+/**
+ * The records not shown yet: a row that moved between two page loads (a new row pushed it down) or
+ * that the server repeats has an id already among the rows, and is drawn once. Rows without an id
+ * are all kept.
+ */
+function newRecords<R>(records: R[], shown: R[], field: string): R[] {
+  const seen = new Set<string>();
+  for (const row of shown) {
+    const id = idOf(row, field);
+    if (id) seen.add(id);
+  }
+  return records.filter((row) => {
+    const id = idOf(row, field);
+    if (!id) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
 
 export class Pager<R = any> {
   private state: PagerState<R>;
@@ -276,7 +298,11 @@ export class Pager<R = any> {
       const result = (cb.processResponse ? cb.processResponse(answer, rows, page) : answer) as
         PageResult<R> | undefined | null;
       if (result === undefined || result === null) throw new TypeError('no answer');
-      const records = readRecords(result);
+      const records = newRecords(
+        readRecords(result),
+        page === 1 ? [] : (rows ?? []),
+        cb.idField ?? 'id',
+      );
       const pages = readPages(result.pages);
       const next = cb.handleResponse
         ? cb.handleResponse(records, rows, page)

@@ -196,6 +196,15 @@ describe('month groups', () => {
     expect(heads.args()).toEqual([new Date(2024, 2, 1).getTime(), new Date(2024, 0, 1).getTime()]);
   });
 
+  test('a record that slid into the next page is drawn once, under its own month', async () => {
+    const server = controlledRequest();
+    render(<Screen initialDate="2024-03" request={server.request} />);
+    await act(() => server.answer(0, { records: [rec('a', 3, 20), rec('b', 3, 5)], pages: 2 }));
+    act(() => fireEvent(screen.getByTestId('list'), 'endReached'));
+    await act(() => server.answer(1, { records: [rec('b', 3, 5), rec('c', 2, 1)], pages: 2 }));
+    expect(shown()).toEqual(['2024年03月', 'a', 'b', '2024年02月', 'c']);
+  });
+
   test('a head label opens the month picker, whose choice goes to the screen', async () => {
     const server = controlledRequest();
     const onDate = jest.fn();

@@ -2,6 +2,7 @@ import { Fragment, memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
+import { isRecord, rowKeys } from '@/utils/values';
 
 import { Divider } from '../fields/Divider';
 import { scaleHeight, scaleText, scaleWidth } from '../scale';
@@ -46,8 +47,7 @@ export function mergeMenuOptions(options?: Partial<MenuOptions> | null): MenuOpt
   return merged;
 }
 
-const isRow = (value: unknown): value is MenuItem =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRow = (value: unknown): value is MenuItem => isRecord(value);
 
 /** One group when the first element is a row, else one group per element; gaps are skipped. */
 export function menuGroups(list?: MenuList | null): MenuItem[][] {
@@ -84,6 +84,10 @@ function MenuListViewBase({
   const opts = mergeMenuOptions(options);
   const svgMode = mode !== null && mode !== undefined;
   const groups = menuGroups(list);
+  // A row identity that repeats (two banks under one code) falls back to the row's place.
+  const keys = groups.map((group, g) =>
+    itemKey ? rowKeys(group.map(itemKey)) : group.map((_, r) => `${g}-${r}`),
+  );
 
   const left = (item: MenuItem, id: string) => {
     let icon = null;
@@ -128,7 +132,7 @@ function MenuListViewBase({
           {group.map((item, r) => {
             const id = item.testID ?? `${testID}.row.${g}.${r}`;
             return (
-              <Fragment key={itemKey ? itemKey(item) : `${g}-${r}`}>
+              <Fragment key={keys[g][r]}>
                 {/* No pressed look whatever the press option says. */}
                 <Pressable
                   testID={id}

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { useDict, type DictEntry, type DictList, type DictName } from '@/dict';
+import { shownText } from '@/utils/values';
 
 import { TabBar, type TabItem } from './TabBar';
 
@@ -32,7 +33,7 @@ export function dictTabs(
   const entries = Object.values(list).filter((e: DictEntry) => shows(e.v));
   return [
     { title: '全部', value: '', onPress },
-    ...entries.map((e) => ({ title: e.a as string, value: e.v, onPress })),
+    ...entries.map((e) => ({ title: shownText(e.a), value: e.v, onPress })),
   ];
 }
 

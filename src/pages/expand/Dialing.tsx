@@ -5,16 +5,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { scaleText, scaleWidth } from '@/components/scale';
 import { Text } from '@/components/Text';
 import { dialing } from '@/utils/permissions';
+import { shownText } from '@/utils/values';
 
 export interface DialingProps {
-  mobile?: string | null;
+  /** the server's value as it came */
+  mobile?: unknown;
   children?: ReactNode;
   testID?: string;
 }
 
 /** A call button; without a number it cannot be pressed. */
 export function Dialing({ mobile, children, testID = 'dialing' }: DialingProps) {
-  const number = mobile === null || mobile === undefined ? '' : String(mobile);
+  const number = shownText(mobile);
   const colour = number ? '#33373A' : '#CCC8C8';
   return (
     <Pressable

@@ -12,6 +12,7 @@ import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { Navigation } from '@/navigation/Navigation';
 import { parseTime } from '@/utils/date';
+import { recordRows, rowKeys, shownText } from '@/utils/values';
 
 type Chip = { title: string; value: CourseCategory['id'] };
 
@@ -24,13 +25,15 @@ export function EarnCollege() {
   useEffect(() => {
     videoCategory().then(
       (answer) => {
-        const list = Array.isArray(answer) ? answer : [];
-        setChips(list.map((c) => ({ title: c.name, value: c.id })));
+        const list = recordRows<CourseCategory>(answer);
+        setChips(list.map((c) => ({ title: shownText(c.name), value: c.id })));
         if (list.length > 0) setCategoryId(list[0].id);
       },
       () => {},
     );
   }, []);
+
+  const chipKeys = useMemo(() => rowKeys((chips ?? []).map((c) => c.value)), [chips]);
 
   // A new record only for a new category: the chosen chip again asks nothing.
   const reqData = useMemo(() => ({ r: { categoryId } }), [categoryId]);
@@ -44,19 +47,21 @@ export function EarnCollege() {
         onPress={() => Navigation.navigate('VideoDetails', { data: row, source: 'college' })}
       >
         <View>
-          <RNImage uri={row.imgUrl ?? ''} style={styles.cover} />
+          <RNImage uri={shownText(row.imgUrl)} style={styles.cover} />
           <SvgIcon name="icon_video" size={scaleWidth(28)} style={styles.play} />
         </View>
         <Text numberOfLines={1} style={[styles.title, { color: theme.clrFP }]}>
-          {row.title ?? ''}
+          {shownText(row.title)}
         </Text>
         <View style={styles.meta}>
           <Text numberOfLines={1} style={[styles.small, styles.author, { color: theme.clrFS }]}>
-            {`${row.createName ?? ''} ${parseTime(row.createTime, '{y}年{m}月{d}日') ?? ''}`}
+            {`${shownText(row.createName)} ${parseTime(row.createTime, '{y}年{m}月{d}日') ?? ''}`}
           </Text>
           <View style={styles.hot}>
             <SvgIcon name="hot" size={scaleWidth(16)} />
-            <Text style={[styles.small, { color: theme.clrFS }]}>{row.browseNum ?? 0}</Text>
+            <Text style={[styles.small, { color: theme.clrFS }]}>
+              {shownText(row.browseNum ?? 0)}
+            </Text>
           </View>
         </View>
       </Pressable>
@@ -69,10 +74,10 @@ export function EarnCollege() {
       <TopTitleBar title="Wend学院" />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="college.chips">
-          {(chips ?? []).map((chip) => (
+          {(chips ?? []).map((chip, i) => (
             <TagTouch
-              key={String(chip.value)}
-              testID={`college.chip.${chip.value}`}
+              key={chipKeys[i]}
+              testID={`college.chip.${shownText(chip.value)}`}
               active={chip.value === categoryId}
               onPress={() => setCategoryId(chip.value)}
               style={styles.chip}

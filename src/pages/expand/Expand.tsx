@@ -23,6 +23,7 @@ import { setPageFocusHandler } from '@/navigation/pageFocus';
 import { ShareOverlay, type ShareOverlayHandle } from '@/share/ShareOverlay';
 import type { ImgSize } from '@/share/VIewShot';
 import { imgSizeSuffix } from '@/utils/upload';
+import { isRecord, recordRows, rowKeys, shownText } from '@/utils/values';
 
 import { IconListBtn, type IconListItem } from './IconListBtn';
 import { lowestFee } from './levels';
@@ -30,7 +31,7 @@ import { PartnerCard } from './PartnerCard';
 import { TextSwiper } from './TextSwiper';
 
 const POSTER_STYLE = 'invite-poster';
-const posterUri = (poster: SpreadMaterial) => imgSizeSuffix(POSTER_STYLE, poster.imgUrl ?? '');
+const posterUri = (poster: SpreadMaterial) => imgSizeSuffix(POSTER_STYLE, shownText(poster.imgUrl));
 
 type Loaded = {
   posters: SpreadMaterial[];
@@ -40,8 +41,6 @@ type Loaded = {
   fee: number | undefined;
 };
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /** The four answers of the page, joined; any failure rejects the whole load. */
 export async function loadExpand(): Promise<Loaded> {
   const [materials, level, levels, settle] = await Promise.all([
@@ -50,12 +49,12 @@ export async function loadExpand(): Promise<Loaded> {
     getSpreadLv(),
     getSettle(),
   ]);
-  const lvList = listOf<PartnerLevel>(levels);
+  const lvList = recordRows<PartnerLevel>(levels);
   return {
-    posters: listOf<SpreadMaterial>(materials),
-    level: level && typeof level === 'object' ? (level as UserLevel) : {},
+    posters: recordRows<SpreadMaterial>(materials),
+    level: isRecord(level) ? (level as UserLevel) : {},
     levels: lvList,
-    payouts: listOf<SpreadPayout>(settle),
+    payouts: recordRows<SpreadPayout>(settle),
     fee: lowestFee(lvList),
   };
 }
@@ -94,6 +93,7 @@ export function Expand() {
 
   const posters = data?.posters ?? [];
   const level = data?.level ?? {};
+  const posterKeys = useMemo(() => rowKeys((data?.posters ?? []).map((p) => p.id)), [data]);
 
   const invite = () => {
     const poster = posterAt(posters, position.current);
@@ -157,10 +157,10 @@ export function Expand() {
             position.current = i;
           }}
         >
-          {posters.map((poster) => (
-            <View key={String(poster.id)} style={styles.posterPage}>
+          {posters.map((poster, i) => (
+            <View key={posterKeys[i]} style={styles.posterPage}>
               <RNImage
-                testID={`expand.poster.${poster.id}`}
+                testID={`expand.poster.${shownText(poster.id)}`}
                 uri={posterUri(poster)}
                 style={styles.poster}
                 resizeType="height"

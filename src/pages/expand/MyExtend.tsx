@@ -16,6 +16,7 @@ import { YoYView } from '@/components/YoYView';
 import { thousandSeparator } from '@/utils/common';
 import { parseTime } from '@/utils/date';
 import { convertViewAmount } from '@/utils/money';
+import { isRecord, shownText } from '@/utils/values';
 
 import { Dialing } from './Dialing';
 import { ExtendSortPicker } from './ExtendSortPicker';
@@ -74,7 +75,7 @@ export function MyExtend() {
   useEffect(() => {
     getOrgExtendConut().then(
       (answer) => {
-        const a = (answer ?? {}) as Record<string, unknown>;
+        const a = isRecord(answer) ? answer : {};
         setCounts({ orgCount: readCount(a.orgCount), userCount: readCount(a.userCount) });
       },
       () => {},
@@ -106,10 +107,10 @@ export function MyExtend() {
         <Card style={styles.card} testID={id}>
           <View style={styles.line}>
             <Text numberOfLines={1} style={[styles.name, { color: theme.clrFP }]}>
-              {row.name ?? ''}
+              {shownText(row.name)}
             </Text>
             {row.lvName === '未开通' ? null : (
-              <RNImage testID={`${id}.badge`} uri={row.lvIcon ?? ''} style={styles.badge} />
+              <RNImage testID={`${id}.badge`} uri={shownText(row.lvIcon)} style={styles.badge} />
             )}
           </View>
           <View style={styles.line}>

@@ -8,6 +8,7 @@ import { scaleText, scaleWidth } from '@/components/scale';
 import { Text } from '@/components/Text';
 import { Navigation } from '@/navigation/Navigation';
 import { parseTime } from '@/utils/date';
+import { shownText } from '@/utils/values';
 
 import { levelArt, yuanText } from './levels';
 
@@ -70,7 +71,7 @@ function PartnerCardView({ lv, val, fee }: PartnerCardProps) {
     >
       <View style={styles.row}>
         <Text testID="partnerCard.name" style={styles.lvName}>
-          {lv.lvName ?? ''}
+          {shownText(lv.lvName)}
         </Text>
         <Pressable
           testID="partnerCard.upgrade"

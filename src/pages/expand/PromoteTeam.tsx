@@ -12,6 +12,7 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import { thousandSeparator } from '@/utils/common';
 import { parseTime } from '@/utils/date';
 import { convertViewAmount, convertViewScale } from '@/utils/money';
+import { isRecord, shownText } from '@/utils/values';
 
 const FALL = '#60C92E';
 
@@ -44,7 +45,7 @@ export function PromoteTeam() {
 
   useEffect(() => {
     getSpreadStat().then(
-      (answer) => setStat(answer && typeof answer === 'object' ? answer : undefined),
+      (answer) => setStat(isRecord(answer) ? answer : undefined),
       () => {},
     );
   }, []);
@@ -63,7 +64,7 @@ export function PromoteTeam() {
         >
           <View style={styles.line}>
             <Text numberOfLines={1} style={[styles.nick, { color: theme.clrFP }]}>
-              {row.nick ?? ''}
+              {shownText(row.nick)}
             </Text>
             <Text style={[styles.small, { color: theme.clrFS }]}>
               {`注册时间：${parseTime(row.createTime) ?? ''}`}

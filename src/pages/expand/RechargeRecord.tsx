@@ -12,33 +12,34 @@ import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { parseTime } from '@/utils/date';
+import { shownText } from '@/utils/values';
 
 /** The partner-level orders, as the server lists them. */
 export function RechargeRecord() {
   const theme = useTheme();
 
   const renderItem = useCallback(
-    (row: UpgradePurchase) => (
-      <Card style={styles.card} testID={`recharge.row.${row.id}`}>
-        <RNImage uri={row.icon ?? ''} style={styles.icon} />
-        <View style={styles.middle}>
-          <Text style={{ fontSize: theme.fsS, color: theme.clrFP }}>{row.name ?? ''}</Text>
-          <Text style={[styles.line, { color: theme.clrFS }]}>{`订单编号 ${row.id}`}</Text>
-          <Text
-            testID={`recharge.row.${row.id}.time`}
-            style={[styles.line, { color: theme.clrFS }]}
-          >
-            {parseTime(row.createTime, '{y}-{m}-{d} {h}:{i}') ?? ''}
-          </Text>
-        </View>
-        <PriceText
-          testID={`recharge.row.${row.id}.amt`}
-          price={row.amt}
-          color="black"
-          stylePrice={styles.amt}
-        />
-      </Card>
-    ),
+    (row: UpgradePurchase) => {
+      const id = shownText(row.id);
+      return (
+        <Card style={styles.card} testID={`recharge.row.${id}`}>
+          <RNImage uri={shownText(row.icon)} style={styles.icon} />
+          <View style={styles.middle}>
+            <Text style={{ fontSize: theme.fsS, color: theme.clrFP }}>{shownText(row.name)}</Text>
+            <Text style={[styles.line, { color: theme.clrFS }]}>{`订单编号 ${id}`}</Text>
+            <Text testID={`recharge.row.${id}.time`} style={[styles.line, { color: theme.clrFS }]}>
+              {parseTime(row.createTime, '{y}-{m}-{d} {h}:{i}') ?? ''}
+            </Text>
+          </View>
+          <PriceText
+            testID={`recharge.row.${id}.amt`}
+            price={row.amt}
+            color="black"
+            stylePrice={styles.amt}
+          />
+        </Card>
+      );
+    },
     [theme],
   );
 

@@ -8,6 +8,7 @@ import { RNSwiper } from '@/components/RNSwiper';
 import { scaleText, scaleWidth } from '@/components/scale';
 import { Text } from '@/components/Text';
 import { formatTime } from '@/utils/date';
+import { shownText } from '@/utils/values';
 
 export interface TextSwiperProps {
   data: SpreadPayout[] | undefined;
@@ -33,12 +34,12 @@ function TextSwiperView({ data }: TextSwiperProps) {
       {list.map((payout, i) => (
         <View key={i} style={styles.page}>
           <View style={styles.pill} testID={`ticker.item.${i}`}>
-            <AvatarImage uri={payout.avatar ?? ''} size={scaleWidth(18)} />
+            <AvatarImage uri={shownText(payout.avatar)} size={scaleWidth(18)} />
             <Text style={styles.text} testID={`ticker.item.${i}.age`}>
               {`  ${payoutAge(payout.paymentTime)} `}
             </Text>
             <Text numberOfLines={1} style={[styles.text, styles.nick]}>
-              {payout.nick ?? ''}
+              {shownText(payout.nick)}
             </Text>
             <Text style={styles.text}> 推广到账 </Text>
             <PriceText

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { checkCertified } from '@/navigation/routeChecks';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/reducers/hooks';
 import { updateUserInfoLv } from '@/session/actions';
+import { recordRows, rowKeys, shownText } from '@/utils/values';
 
 import { rightsOf, termLabel, yuanText } from './levels';
 
@@ -69,7 +70,7 @@ export function UpgradeLv({ route }: ScreenProps<'UpgradeLv'>) {
   useEffect(() => {
     getSpreadLv()
       .then((answer) => {
-        const list = Array.isArray(answer) ? answer : [];
+        const list = recordRows<PartnerLevel>(answer);
         setPosition(0);
         setSelected(list[0]);
         setLevels(list);
@@ -90,6 +91,7 @@ export function UpgradeLv({ route }: ScreenProps<'UpgradeLv'>) {
     if (selected) placeOrder(selected, completed);
   };
 
+  const cardKeys = useMemo(() => rowKeys((levels ?? []).map((level) => level.id)), [levels]);
   const rowRights = rightsOf(position);
   const term = termLabel(selected);
   // Without a level the order has nothing to name.
@@ -113,7 +115,7 @@ export function UpgradeLv({ route }: ScreenProps<'UpgradeLv'>) {
                 const active = i === position;
                 return (
                   <Pressable
-                    key={String(level.id ?? i)}
+                    key={cardKeys[i]}
                     testID={`upgrade.card.${i}`}
                     accessibilityRole="button"
                     accessibilityState={{ selected: active }}
@@ -125,7 +127,7 @@ export function UpgradeLv({ route }: ScreenProps<'UpgradeLv'>) {
                   >
                     <SvgIcon name="icon_partner" size={scaleWidth(36)} />
                     <Text numberOfLines={1} style={[styles.cardName, { color: theme.clrFP }]}>
-                      {level.name}
+                      {shownText(level.name)}
                     </Text>
                     <PriceText
                       testID={`upgrade.card.${i}.price`}
@@ -158,7 +160,7 @@ export function UpgradeLv({ route }: ScreenProps<'UpgradeLv'>) {
                 style={styles.band}
                 testID={`upgrade.rights.${rowRights.picture}`}
               >
-                <Text style={styles.bandName}>{selected?.name ?? ''}</Text>
+                <Text style={styles.bandName}>{shownText(selected?.name)}</Text>
                 <Text style={styles.bandTip}>推广活动中将获得如下收益</Text>
               </ImageBackground>
               {[rowRights.first, rowRights.second].map((text) => (

@@ -1,6 +1,7 @@
 // Partner-level texts and pictures shared by the invitation page and the upgrade screen.
 import type { PartnerLevel } from '@/api/spread';
 import { convertViewAmount } from '@/utils/money';
+import { shownText } from '@/utils/values';
 
 const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
 
@@ -11,7 +12,7 @@ export const getDateUnit = (matching: unknown): string =>
 /** The term after the price: "3月", or "年" for a single year. */
 export function termLabel(level: Pick<PartnerLevel, 'deadline' | 'matching'> | undefined): string {
   if (!level) return '';
-  const count = level.deadline === '1' || level.deadline == null ? '' : String(level.deadline);
+  const count = level.deadline === '1' ? '' : shownText(level.deadline);
   return `${count}${getDateUnit(level.matching)}`;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getFeedBackInfo, type FeedbackDetail } from '@/api/help';
+import { getFeedBackInfo, type FeedbackDetail, type FeedbackReply } from '@/api/help';
 import { Card } from '@/components/Card';
 import { RNImage } from '@/components/RNImage';
 import { scaleWidth } from '@/components/scale';
@@ -10,6 +10,7 @@ import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/navigation/types';
 import { parseTime } from '@/utils/date';
+import { isRecord, recordRows, rowKeys, shownText } from '@/utils/values';
 
 const PICTURE_WIDTH = scaleWidth(327);
 const MINUTE = '{y}-{m}-{d} {h}:{i}';
@@ -38,7 +39,7 @@ export function FeedBackDetails({ route }: ScreenProps<'FeedBackDetails'>) {
     let current = true;
     getFeedBackInfo(id as string | number)
       .then((answer) => {
-        if (current && answer && typeof answer === 'object') setLoaded({ id, detail: answer });
+        if (current && isRecord(answer)) setLoaded({ id, detail: answer as FeedbackDetail });
       })
       .catch(() => {
         // The card stays empty; the request layer has shown its message.
@@ -48,8 +49,11 @@ export function FeedBackDetails({ route }: ScreenProps<'FeedBackDetails'>) {
     };
   }, [id]);
 
-  const pictures = Array.isArray(detail?.imgUrls) ? detail.imgUrls : [];
-  const replies = Array.isArray(detail?.replyList) ? detail.replyList : null;
+  const pictures = Array.isArray(detail?.imgUrls) ? detail.imgUrls.map(shownText) : [];
+  const replies = Array.isArray(detail?.replyList)
+    ? recordRows<FeedbackReply>(detail.replyList)
+    : null;
+  const replyKeys = rowKeys((replies ?? []).map((reply) => reply.id));
 
   return (
     <View style={styles.page} testID="feedbackDetail.page">
@@ -58,10 +62,10 @@ export function FeedBackDetails({ route }: ScreenProps<'FeedBackDetails'>) {
         <Card style={styles.card} testID="feedbackDetail.card">
           {detail ? (
             <>
-              <Text style={styles.content}>{detail.content ?? ''}</Text>
-              {pictures.map((uri, i) => (
-                <Picture key={`${i}-${uri}`} uri={uri} index={i} />
-              ))}
+              <Text style={styles.content}>{shownText(detail.content)}</Text>
+              {pictures.map((uri, i) =>
+                uri ? <Picture key={`${i}-${uri}`} uri={uri} index={i} /> : null,
+              )}
               <Text style={styles.time}>{parseTime(detail.createTime, MINUTE) ?? ''}</Text>
               {replies ? (
                 <View
@@ -69,11 +73,11 @@ export function FeedBackDetails({ route }: ScreenProps<'FeedBackDetails'>) {
                   testID="feedbackDetail.replies"
                 >
                   {replies.map((reply, i) => (
-                    <View key={String(reply.id ?? i)} style={i > 0 && styles.nextReply}>
+                    <View key={replyKeys[i]} style={i > 0 && styles.nextReply}>
                       <Text style={styles.reply}>
-                        <Text style={styles.replyName}>{reply.replyName ?? ''}</Text>
+                        <Text style={styles.replyName}>{shownText(reply.replyName)}</Text>
                         {' 回复: '}
-                        {reply.content ?? ''}
+                        {shownText(reply.content)}
                       </Text>
                       <Text style={styles.time}>{parseTime(reply.replyTime, MINUTE) ?? ''}</Text>
                     </View>

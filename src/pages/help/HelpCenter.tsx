@@ -13,8 +13,10 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import { deployment } from '@/config';
 import { Navigation } from '@/navigation/Navigation';
 import { dialing } from '@/utils/permissions';
+import { shownText } from '@/utils/values';
 
-export const issueTitle = (row: IssueRow) => `【${row.categoryName ?? ''}】${row.title ?? ''}`;
+export const issueTitle = (row: IssueRow) =>
+  `【${shownText(row.categoryName)}】${shownText(row.title)}`;
 
 const noRow = () => null;
 

@@ -12,6 +12,7 @@ import { useCommonStyles } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/navigation/types';
 import { HtmlRender, type HtmlTagStyles } from '@/platform/htmlRender';
+import { isRecord, shownText } from '@/utils/values';
 
 import { detailPicture, isContentLink, issuePicture, openIssueLink } from './issueContent';
 
@@ -35,7 +36,7 @@ export function IsueDetails({ route }: ScreenProps<'IssueDetails'>) {
     let open = true;
     getIssueDetails(id as string | number)
       .then((answer) => {
-        if (open && answer && typeof answer === 'object') setRecord(answer);
+        if (open && isRecord(answer)) setRecord(answer as IssueRecord);
       })
       .catch(() => {
         // The spinner stays; the request layer has shown its message.
@@ -90,7 +91,7 @@ export function IsueDetails({ route }: ScreenProps<'IssueDetails'>) {
           <NoData loading tip="" testID="issue.loading" />
         ) : (
           <Card style={styles.card} testID="issue.card">
-            <Text style={styles.title}>{record.title ?? ''}</Text>
+            <Text style={styles.title}>{shownText(record.title)}</Text>
             <Divider style={styles.divider} />
             {content}
           </Card>

@@ -12,6 +12,7 @@ import { useCommonStyles } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { Navigation } from '@/navigation/Navigation';
 import { parseTime } from '@/utils/date';
+import { shownText } from '@/utils/values';
 
 /** The partner's own feedback, newest first. */
 export function MineFeedBack() {
@@ -33,7 +34,7 @@ export function MineFeedBack() {
           <View style={styles.left}>
             {replied ? <TagText text="已回复" color="primary" style={styles.tag} /> : null}
             <Text style={styles.content} numberOfLines={1} ellipsizeMode="tail">
-              {item.content ?? ''}
+              {shownText(item.content)}
             </Text>
           </View>
           <Text style={common.fs}>{parseTime(item.createTime, '{y}-{m}-{d}') ?? ''}</Text>

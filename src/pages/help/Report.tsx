@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { facadeComplaintCategory } from '@/api/facade';
@@ -13,6 +13,7 @@ import { useValidate } from '@/components/useValidate';
 import type { ScreenProps } from '@/navigation/types';
 import { isIos } from '@/utils/appInfo';
 import { uploadReportImg } from '@/utils/upload';
+import { recordRows, rowKeys, shownText } from '@/utils/values';
 
 import { PictureRow } from './PictureRow';
 import { keysInFinishingOrder, usePictureForm } from './usePictureForm';
@@ -34,11 +35,13 @@ export function Report({ route }: Props) {
 
   useEffect(() => {
     facadeComplaintCategory()
-      .then((list) => setCategories(Array.isArray(list) ? list : []))
+      .then((list) => setCategories(recordRows<Category>(list)))
       .catch(() => {
         // No category is offered; the first rule then stops every attempt to send.
       });
   }, []);
+
+  const categoryKeys = useMemo(() => rowKeys(categories.map((c) => c.id)), [categories]);
 
   const { validate } = useValidate({
     state: {
@@ -74,18 +77,20 @@ export function Report({ route }: Props) {
           请选择你想要举报的类型<Text style={{ color: t.clr }}>*</Text>
         </Text>
         <View style={styles.categories}>
-          {categories.map((c) => {
+          {categories.map((c, i) => {
             const chosen = c.id === categoryId;
             return (
               <Pressable
-                key={String(c.id)}
+                key={categoryKeys[i]}
                 style={[styles.category, chosen && { backgroundColor: t.clrBgP }]}
                 onPress={() => setCategoryId(c.id)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
-                testID={`report.category.${c.id}`}
+                testID={`report.category.${shownText(c.id)}`}
               >
-                <Text style={[styles.categoryText, chosen && styles.chosenText]}>{c.name}</Text>
+                <Text style={[styles.categoryText, chosen && styles.chosenText]}>
+                  {shownText(c.name)}
+                </Text>
               </Pressable>
             );
           })}

@@ -123,6 +123,14 @@ describe('issue details', () => {
     expect(route?.params).toMatchObject({ url: 'https://example.com/rule', auth: false });
   });
 
+  test('an answer nested 2,000 levels deep is drawn; pictures above the limit stay pictures', async () => {
+    const deep = `${'<div>'.repeat(2000)}深处的文字${'</div>'.repeat(2000)}`;
+    await open(`<p><img src="https://cdn.example/1.png"/></p>${deep}<p>结尾</p>`);
+    expect(screen.getByText('深处的文字')).toBeOnTheScreen();
+    expect(screen.getByText('结尾')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^issue\.picture\.\d+$/)).toHaveLength(1);
+  });
+
   test('a record without content renders its title and nothing else', async () => {
     await open(null);
     expect(screen.getByText('提现多久到账')).toBeOnTheScreen();

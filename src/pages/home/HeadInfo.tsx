@@ -7,6 +7,7 @@ import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { useStoreUserInfo } from '@/reducers/hooks';
 import { debounce } from '@/utils/common';
+import { shownText } from '@/utils/values';
 
 import { useHomeContext } from './HomeContext';
 
@@ -17,6 +18,7 @@ export function HeadInfo() {
   const theme = useTheme();
   const { shareRef, setShareIng, signRef } = useHomeContext();
   const staff = useStoreUserInfo();
+  const icon = shownText(staff?.icon);
   const staffRef = useRef(staff);
   useEffect(() => {
     staffRef.current = staff;
@@ -49,16 +51,16 @@ export function HeadInfo() {
             style={[styles.name, { color: theme.clrFP }]}
             testID="home.head.org"
           >
-            {staff?.orgName ?? ''}
+            {shownText(staff?.orgName)}
           </Text>
-          {staff?.icon ? (
-            <Image source={{ uri: staff.icon }} style={styles.icon} testID="home.head.icon" />
+          {icon ? (
+            <Image source={{ uri: icon }} style={styles.icon} testID="home.head.icon" />
           ) : null}
         </View>
         <Text style={[styles.code, { color: theme.clrFP }]}>
           推荐码：
           <Text style={{ color: theme.clrPcR }} testID="home.head.code">
-            {staff?.inviteCode ?? ''}
+            {shownText(staff?.inviteCode)}
           </Text>
         </Text>
       </View>

@@ -8,6 +8,7 @@ import { useTheme } from '@/components/theme';
 import type { StaffInfo } from '@/session/actions';
 import { ShareOverlay, type ShareOverlayHandle } from '@/share/ShareOverlay';
 import { UserQRCode } from '@/share/UserQRCode';
+import { shownText } from '@/utils/values';
 
 export interface InviteShareProps {
   staff: StaffInfo | null;
@@ -27,15 +28,15 @@ function InviteCard({ staff }: { staff: StaffInfo | null }) {
       testID="home.invite.card"
     >
       <Text numberOfLines={1} style={styles.org} testID="home.invite.org">
-        {staff?.orgName ?? ''}
+        {shownText(staff?.orgName)}
       </Text>
       <Text style={[styles.code, { color: theme.clrPcR }]} testID="home.invite.code">
-        {staff?.inviteCode ?? ''}
+        {shownText(staff?.inviteCode)}
       </Text>
       <View style={styles.qr}>
         <UserQRCode
           size={131}
-          code={staff?.inviteCode ?? ''}
+          code={shownText(staff?.inviteCode)}
           logoUri={imageRegistry.logoCode}
           logoSize={35}
           logoBorderRadius={8}

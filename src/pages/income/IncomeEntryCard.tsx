@@ -8,6 +8,7 @@ import { scaleWidth } from '@/components/scale';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { parseTime } from '@/utils/date';
+import { shownText } from '@/utils/values';
 
 import { ProfitStatusText, ProfitTypeText } from './ProfitTexts';
 
@@ -41,8 +42,9 @@ function Amount({ price, testID }: { price?: number; testID: string }) {
   );
 }
 
-function Picture({ uri }: { uri?: string | null }) {
-  return uri ? <RNImage uri={uri} style={styles.picture} /> : null;
+function Picture({ uri }: { uri?: unknown }) {
+  const address = shownText(uri);
+  return address ? <RNImage uri={address} style={styles.picture} /> : null;
 }
 
 /** A card of "IncomeDetails": order number and status, type, then picture, name, time and amount. */
@@ -53,7 +55,7 @@ export function IncomeDetailCard({ row, index }: { row: IncomeEntry; index: numb
     <Card style={styles.card} testID={id}>
       <View style={styles.between}>
         <Text style={[styles.small, { color: theme.clrFT }]} testID={`${id}.id`}>
-          订单编号 {row.id}
+          订单编号 {shownText(row.id)}
         </Text>
         <ProfitStatusText val={row.bizStatus} testID={`${id}.status`} />
       </View>
@@ -63,7 +65,7 @@ export function IncomeDetailCard({ row, index }: { row: IncomeEntry; index: numb
         <Picture uri={row.imgUrl} />
         <View style={[styles.texts, row.imgUrl ? styles.besidePicture : null]}>
           <Text numberOfLines={1} style={[styles.name, { color: theme.clrFP }]}>
-            {row.name ?? ''}
+            {shownText(row.name)}
           </Text>
           <Text style={[styles.small, styles.time, { color: theme.clrFT }]} testID={`${id}.time`}>
             {parseTime(row.createTime, '{y}-{m}-{d}  {h}:{i}') ?? ''}
@@ -88,9 +90,9 @@ export function EarningsCard({ row, index }: { row: IncomeEntry; index: number }
       <View style={[styles.body, styles.bodyGap, styles.top]}>
         <Picture uri={row.imgUrl} />
         <View style={[styles.grow, row.imgUrl ? styles.besidePicture : null]}>
-          <Text style={[styles.fullName, { color: theme.clrFP }]}>{row.name ?? ''}</Text>
+          <Text style={[styles.fullName, { color: theme.clrFP }]}>{shownText(row.name)}</Text>
           <Text style={[styles.small, styles.orderNo, { color: theme.clrFT }]}>
-            订单编号 {row.id}
+            订单编号 {shownText(row.id)}
           </Text>
           <View style={[styles.between, styles.time]}>
             <Text style={[styles.small, { color: theme.clrFT }]} testID={`${id}.time`}>

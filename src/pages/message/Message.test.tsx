@@ -90,6 +90,50 @@ test.each([
   expect([unReadOf(store), lastBadge()]).toEqual([count, count]);
 });
 
+describe('a stored list of the wrong shape', () => {
+  const LIST_TIME = [2026, 1, 5, 10, 30, 0];
+  test.each<[string, unknown[], string[]]>([
+    ['null, a number and a text among the messages', [null, 7, 'x', message(1)], ['通知1']],
+    ['no messages at all but null, 7 and "x"', [null, 7, 'x'], []],
+    ['a record as createTime', [{ ...message(1), createTime: { t: 1 } }], ['通知1']],
+    ['the list form of a time', [{ ...message(1), createTime: LIST_TIME }], ['通知1']],
+    ['one message stored twice', [message(1), message(1)], ['通知1', '通知1']],
+    [
+      'records where texts belong',
+      [
+        {
+          messageID: {},
+          createTime: 1,
+          read: false,
+          extras: {
+            category: {},
+            biz: {},
+            target: {
+              alert: {},
+              Msg: {},
+              name: {},
+            },
+          },
+        },
+      ],
+      [''],
+    ],
+    ['extras that are a text', [{ messageID: 'm9', createTime: 1, read: true, extras: 'x' }], ['']],
+  ])('%s: the list draws', async (_name, list, alerts) => {
+    const error = jest.spyOn(console, 'error');
+    await seed({ 42: list });
+    open();
+    await settle();
+    expect(screen.queryByTestId('screen.error')).toBeNull();
+    const drawn = screen.queryAllByTestId(/^msg\.card\.[^.]*$/);
+    expect(drawn).toHaveLength(alerts.length);
+    if (!alerts.length) expect(screen.getByText('暂无消息')).toBeTruthy();
+    const complaints = error.mock.calls.filter(([m]) => /same key|React child/.test(String(m)));
+    expect(complaints).toEqual([]);
+    error.mockRestore();
+  });
+});
+
 test('an unreadable store leaves the count as it was', async () => {
   await AsyncStorage.setItem(MSG_LIST_KEY, '{not json');
   const { store } = open(12);

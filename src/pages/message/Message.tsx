@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector, useStoreUserInfo } from '@/reducers/hoo
 import { userMessages, type MessageMap, type StoredMessage } from '@/reducers/msgStore';
 import { appEvents, MSG_LIST_KEY_EVENT, MSG_READ_EVENT } from '@/utils/appEvents';
 import { formatTime } from '@/utils/date';
+import { isRecord, rowKeys, shownText } from '@/utils/values';
 
 import { useCardLongPress } from './cardLongPress';
 import { getMsgIcon } from './getMsgIcon';
@@ -34,12 +35,9 @@ export const DELETE_FAILED = '删除消息失败，请刷新后重试';
 const toast = (message: string) => globalThis.$Toast?.show(message);
 
 const targetOf = (message: StoredMessage): TargetData => {
-  const target = message?.extras?.target;
-  return target && typeof target === 'object' ? (target as TargetData) : {};
+  const target: unknown = isRecord(message?.extras) ? message.extras.target : undefined;
+  return isRecord(target) ? target : {};
 };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function MessageCard({
   message,
@@ -51,9 +49,10 @@ function MessageCard({
   onLongPress: (message: StoredMessage) => void;
 }) {
   const t = useTheme();
-  const { icon, category } = getMsgIcon(message.extras?.category);
+  const extras = isRecord(message.extras) ? message.extras : {};
+  const { icon, category } = getMsgIcon(extras.category);
   const target = targetOf(message);
-  const id = `msg.card.${message.messageID}`;
+  const id = `msg.card.${shownText(message.messageID)}`;
   const longPress = useCardLongPress(() => onLongPress(message));
   return (
     <Pressable testID={id} style={[styles.card, { backgroundColor: t.clrBg2 }]} {...longPress}>
@@ -65,17 +64,12 @@ function MessageCard({
         </View>
         <Text style={{ color: t.clrFT, fontSize: t.fsT }}>{formatTime(message.createTime)}</Text>
       </View>
-      <Text style={[styles.alert, { color: t.clrFP }]}>{text(target.alert)}</Text>
+      <Text style={[styles.alert, { color: t.clrFP }]}>{shownText(target.alert)}</Text>
       {target.Msg !== undefined ? (
-        <Text style={[styles.reason, { color: t.clrFS }]}>扣款原因：{text(target.Msg)}</Text>
+        <Text style={[styles.reason, { color: t.clrFS }]}>扣款原因：{shownText(target.Msg)}</Text>
       ) : null}
       <View style={[styles.body, { backgroundColor: t.clrBg4 }]}>
-        <ListItemEle
-          biz={message.extras?.biz}
-          data={target}
-          longPress={longPress}
-          testID={`${id}.body`}
-        />
+        <ListItemEle biz={extras.biz} data={target} longPress={longPress} testID={`${id}.body`} />
       </View>
       <Divider />
       <Pressable
@@ -131,6 +125,9 @@ export function Message() {
       subscription.remove();
     };
   }, [getList]);
+
+  // A message stored twice, or without an id, still gets a key of its own.
+  const keys = useMemo(() => rowKeys(list.map((message) => message.messageID)), [list]);
 
   const readAll = async () => {
     await markAllRead(userId);
@@ -191,7 +188,7 @@ export function Message() {
           testID="msg.list"
           style={styles.list}
           data={list}
-          keyExtractor={(message) => message.messageID}
+          keyExtractor={(_message, index) => keys[index]}
           renderItem={({ item }) => (
             <MessageCard message={item} onOpen={open} onLongPress={setSelected} />
           )}

@@ -55,3 +55,12 @@ test('another id shows the spinner until its own answer; a failed one never show
   expect(screen.queryByText('第一条')).toBeNull();
   expect(screen.getByTestId('msgDetails.loading.loading')).toBeTruthy();
 });
+
+test('a notice nested 2,000 levels deep is drawn, its deep text kept', async () => {
+  const deep = `${'<div>'.repeat(2000)}深处的文字${'</div>'.repeat(2000)}`;
+  open('n1', `<p>开头</p>${deep}<p>结尾</p>`);
+  await settle();
+  expect(screen.getByText('开头')).toBeTruthy();
+  expect(screen.getByText('深处的文字')).toBeTruthy();
+  expect(screen.getByText('结尾')).toBeTruthy();
+});

@@ -1,7 +1,7 @@
 // Server HTML drawn with the platform's own views: the text in nested texts, blocks in views, pictures
 // as images across the content width. Plain JavaScript over React Native, so this one form serves
 // the phone, the browser build and Jest. The parser is htmlparser2 (entities decoded).
-import type { ChildNode, Element } from 'domhandler';
+import { Text as TextNode, type ChildNode, type Document, type Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -89,6 +89,42 @@ export function inlineStyle(css: string | undefined): Style {
 
 const isElement = (node: ChildNode): node is Element =>
   node.type === 'tag' || node.type === 'script' || node.type === 'style';
+
+// Drawing recurses once per level of nesting: a document nested some 700 levels deep overflows the
+// stack. Content nested deeper than this is kept as its plain text.
+export const HTML_MAX_DEPTH = 100;
+
+/** The text of a subtree in document order, without recursion (the subtree may be deep). */
+function textOf(node: ChildNode): string {
+  let text = '';
+  const stack: ChildNode[] = [node];
+  for (let next = stack.pop(); next; next = stack.pop()) {
+    if (next.type === 'text') text += next.data;
+    else if (isElement(next) && !SKIPPED_TAGS.has(next.name)) {
+      for (let i = next.children.length - 1; i >= 0; i--) stack.push(next.children[i]);
+    }
+  }
+  return text;
+}
+
+/** Every element at the limit keeps only its text, so that nothing is nested deeper. */
+function limitDepth(document: Document): Document {
+  const open: [Document | Element, number][] = [[document, 0]];
+  for (let next = open.pop(); next; next = open.pop()) {
+    const [parent, depth] = next;
+    for (const child of parent.children) {
+      if (!isElement(child)) continue;
+      if (depth + 1 < HTML_MAX_DEPTH) {
+        open.push([child, depth + 1]);
+        continue;
+      }
+      const text = new TextNode(child.children.map(textOf).join(''));
+      text.parent = child;
+      child.children = [text];
+    }
+  }
+  return document;
+}
 
 /** A picture across the content width, as tall as its proportions ask once they are known. */
 function HtmlImage({ src, contentWidth }: { src: string; contentWidth: number }) {
@@ -255,7 +291,7 @@ export function HtmlRender(props: HtmlRenderProps) {
     }
     return merged;
   }, [tagsStyles]);
-  const document = useMemo(() => parseDocument(html ?? ''), [html]);
+  const document = useMemo(() => limitDepth(parseDocument(html ?? '')), [html]);
   const body = renderBlocks(document.children, { ...props, tagStyles }, 'h', {});
   return <View testID={testID}>{body}</View>;
 }

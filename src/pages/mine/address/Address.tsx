@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { listUserAddr, type UserAddr } from '@/api/addr';
@@ -13,6 +13,7 @@ import { useCommonStyles, useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/types';
+import { recordRows, rowKeys, shownText } from '@/utils/values';
 
 import { AddrTag } from './AddrTag';
 
@@ -35,7 +36,7 @@ export function Address({ route }: Props) {
     setLoading(true);
     try {
       const answer = await listUserAddr();
-      if (mine === latest.current && Array.isArray(answer)) setList(answer);
+      if (mine === latest.current && Array.isArray(answer)) setList(recordRows<UserAddr>(answer));
     } catch {
       // Told by the request layer; the list stays as it was.
     } finally {
@@ -49,6 +50,7 @@ export function Address({ route }: Props) {
     void reGet();
   }, [reGet]);
 
+  const keys = useMemo(() => rowKeys(list.map((addr) => addr.id)), [list]);
   const reload = () => void reGet();
   const openForm = (data?: UserAddr) =>
     Navigation.push('NewAddress', data ? { data, reGet: reload } : { reGet: reload });
@@ -66,28 +68,24 @@ export function Address({ route }: Props) {
         {list.length ? (
           <>
             {list.map((addr, i) => (
-              <Pressable
-                key={String(addr.id ?? i)}
-                testID={`address.card.${i}`}
-                onPress={() => pick(addr)}
-              >
+              <Pressable key={keys[i]} testID={`address.card.${i}`} onPress={() => pick(addr)}>
                 <Card style={styles.card}>
                   <View style={styles.head}>
                     <Text style={[common.fps, common.fw600]} testID={`address.card.${i}.contact`}>
-                      {`${addr.name ?? ''}   ${addr.mobile ?? ''}`}
+                      {`${shownText(addr.name)}   ${shownText(addr.mobile)}`}
                     </Text>
                     {addr.defaulted ? (
                       <AddrTag testID={`address.card.${i}.default`} text="默认" color={theme.clr} />
                     ) : null}
                     <AddrTag
                       testID={`address.card.${i}.label`}
-                      text={addr.label ?? ''}
+                      text={shownText(addr.label)}
                       color={theme.clrScB}
                     />
                   </View>
                   <View style={styles.body}>
                     <Text style={[styles.place, { color: theme.clrFP }]}>
-                      {[addr.lv1, addr.lv2, addr.lv3, addr.details].join(' ')}
+                      {[addr.lv1, addr.lv2, addr.lv3, addr.details].map(shownText).join(' ')}
                     </Text>
                     {picking ? null : (
                       <IconBtn

@@ -15,6 +15,7 @@ import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/types';
 import { useScreenKey } from '@/navigation/useScreenKey';
 import { saveFormAndGoBack } from '@/navigation/saveFormAndGoBack';
+import { shownText } from '@/utils/values';
 
 import { CityPicker, type CityPickerHandle } from './CityPicker';
 
@@ -33,19 +34,17 @@ type FormState = {
   defaulted: boolean;
 };
 
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 function initialForm(data?: UserAddr): FormState {
   if (!data) {
     return { id: '', name: '', mobile: '', label: '家', region: [], details: '', defaulted: false };
   }
   return {
     id: data.id ?? '',
-    name: text(data.name),
-    mobile: text(data.mobile),
-    label: text(data.label),
+    name: shownText(data.name),
+    mobile: shownText(data.mobile),
+    label: shownText(data.label),
     region: [data.lv1, data.lv2, data.lv3].filter((n) => typeof n === 'string' && n !== ''),
-    details: text(data.details),
+    details: shownText(data.details),
     defaulted: data.defaulted === true,
   };
 }

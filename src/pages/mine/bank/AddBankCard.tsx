@@ -16,6 +16,7 @@ import type { BankOption, ScreenProps, UserBank } from '@/navigation/types';
 import { useStoreUserInfo } from '@/reducers/hooks';
 import { evalFun } from '@/utils/common';
 import { saveFormAndGoBack } from '@/navigation/saveFormAndGoBack';
+import { shownText } from '@/utils/values';
 
 import { buildCardForm, isForcedCard } from './cardForm';
 
@@ -29,7 +30,7 @@ type ChosenBank = { id?: string | number; name?: string; code?: string };
 const digits = { keyboardType: 'number-pad' } as const;
 
 const bankOfCard = (card: UserBank | undefined): ChosenBank | null =>
-  card ? { id: card.bankId, name: card.name, code: card.bankCode } : null;
+  card ? { id: card.bankId, name: shownText(card.name), code: card.bankCode } : null;
 
 /** Binds a new withdrawal card, or shows a bound one with its default flag and unbinding. */
 export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
@@ -41,8 +42,8 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
 
   const [bindingId, setBindingId] = useState(bankInfo?.id);
   const [bank, setBank] = useState<ChosenBank | null>(() => bankOfCard(bankInfo));
-  const [number, setNumber] = useState(bankInfo?.number ?? '');
-  const [branch, setBranch] = useState(bankInfo?.branch ?? '');
+  const [number, setNumber] = useState(shownText(bankInfo?.number));
+  const [branch, setBranch] = useState(shownText(bankInfo?.branch));
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [tradeId, setTradeId] = useState('');
@@ -59,9 +60,9 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
     if (bankInfo) {
       setBindingId(bankInfo.id);
       setBank(bankOfCard(bankInfo));
-      setNumber(bankInfo.number ?? '');
+      setNumber(shownText(bankInfo.number));
       setDefaulted(Boolean(bankInfo.defaulted));
-      setBranch(bankInfo.branch ?? '');
+      setBranch(shownText(bankInfo.branch));
     }
   }
   // The first or only card is ticked and locked for the rest of the visit.

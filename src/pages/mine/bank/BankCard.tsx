@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { listUserBank } from '@/api/bank';
@@ -10,6 +10,7 @@ import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps, SelectedCard, UserBank } from '@/navigation/types';
+import { recordRows, rowKeys, shownText } from '@/utils/values';
 
 import { BankItemCard } from './BankItemCard';
 
@@ -18,11 +19,8 @@ export const toSelectedCard = (card: UserBank): SelectedCard => ({
   id: card.id,
   name: card.name,
   code: card.bankCode,
-  number: String(card.number ?? '').slice(-4),
+  number: shownText(card.number).slice(-4),
 });
-
-const isCard = (value: unknown): value is UserBank =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The partner's bound cards; with `selectBank` a tap picks the card to withdraw to. */
 export function BankCard({ route }: ScreenProps<'BankCard'>) {
@@ -38,7 +36,7 @@ export function BankCard({ route }: ScreenProps<'BankCard'>) {
     busy.current = true;
     setLoading(true);
     listUserBank()
-      .then((answer) => setList(Array.isArray(answer) ? answer.filter(isCard) : []))
+      .then((answer) => setList(recordRows<UserBank>(answer)))
       .catch(() => {})
       .finally(() => {
         busy.current = false;
@@ -60,6 +58,7 @@ export function BankCard({ route }: ScreenProps<'BankCard'>) {
   };
 
   const empty = loading || (list !== undefined && list.length === 0);
+  const keys = useMemo(() => rowKeys((list ?? []).map((card) => card.id)), [list]);
 
   return (
     <View testID="bankCard.page" style={[styles.page, { backgroundColor: theme.clrBg4 }]}>
@@ -84,7 +83,7 @@ export function BankCard({ route }: ScreenProps<'BankCard'>) {
           <View style={styles.column}>
             {(list ?? []).map((card, i) => (
               <BankItemCard
-                key={String(card.id ?? i)}
+                key={keys[i]}
                 testID={`bankCard.item.${i}`}
                 item={card}
                 onPress={() => tap(card)}

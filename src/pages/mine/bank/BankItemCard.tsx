@@ -5,6 +5,7 @@ import { scaleHeight, scaleText, scaleWidth } from '@/components/scale';
 import { Text } from '@/components/Text';
 import type { UserBank } from '@/navigation/types';
 import { formatSplitString } from '@/utils/common';
+import { shownText } from '@/utils/values';
 
 import { getBankImg } from './bankImages';
 
@@ -50,9 +51,9 @@ export function BankItemCard({
           <Image testID={`${testID}.icon`} source={getBankImg(code)} style={styles.icon} />
         </View>
         <View style={styles.lines}>
-          <Text style={styles.line}>{item.name ?? ''}</Text>
+          <Text style={styles.line}>{shownText(item.name)}</Text>
           <Text testID={`${testID}.number`} style={styles.line}>
-            {formatSplitString(String(item.number ?? ''), 4)}
+            {formatSplitString(shownText(item.number), 4)}
           </Text>
         </View>
       </View>

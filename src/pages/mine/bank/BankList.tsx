@@ -10,15 +10,13 @@ import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { Navigation } from '@/navigation/Navigation';
 import type { BankOption, ScreenProps } from '@/navigation/types';
+import { recordRows, shownText } from '@/utils/values';
 
 import { getBankImg } from './bankImages';
 
-const isBank = (value: unknown): value is BankOption =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Banks whose name holds the text as a plain, case-sensitive substring, in the server's order. */
 export const filterBanks = (banks: readonly BankOption[], text: string) =>
-  text ? banks.filter((b) => String(b.name ?? '').includes(text)) : [...banks];
+  text ? banks.filter((b) => shownText(b.name).includes(text)) : [...banks];
 
 /** The chooser of the bank a new card is opened at. */
 export function BankList({ route }: ScreenProps<'BankList'>) {
@@ -34,7 +32,7 @@ export function BankList({ route }: ScreenProps<'BankList'>) {
     busy.current = true;
     setLoading(true);
     listBank()
-      .then((answer) => setBanks(Array.isArray(answer) ? answer.filter(isBank) : []))
+      .then((answer) => setBanks(recordRows<BankOption>(answer)))
       .catch(() => {})
       .finally(() => {
         busy.current = false;
@@ -47,9 +45,9 @@ export function BankList({ route }: ScreenProps<'BankList'>) {
   const rows = useMemo<MenuItem[]>(
     () =>
       filterBanks(banks ?? [], text).map((bank) => ({
-        title: bank.name,
+        title: shownText(bank.name),
         iconImg: getBankImg(bank.code),
-        testID: `bankList.row.${bank.code}`,
+        testID: `bankList.row.${shownText(bank.code)}`,
         press: () => {
           if (typeof callBack === 'function') callBack(bank);
           Navigation.goBack();

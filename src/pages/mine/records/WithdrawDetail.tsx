@@ -13,6 +13,7 @@ import { TopTitleBar } from '@/components/TopTitleBar';
 import type { ScreenProps } from '@/navigation/types';
 import { getDayTime, parseTime } from '@/utils/date';
 import { isEmpty } from '@/utils/validate';
+import { shownText } from '@/utils/values';
 
 import { BudgetFeeText } from './BudgetFeeText';
 import { WithdrawIcon } from './WithdrawIcon';
@@ -56,7 +57,7 @@ function HeadTotals({ row }: { row: TabRow }) {
 function RecordRow({ item }: { item: BudgetRecord }) {
   const common = useCommonStyles();
   const theme = useTheme();
-  const id = `records.row.${item.id}`;
+  const id = `records.row.${shownText(item.id)}`;
   const color = Number(item.amtIncrease) < 0 ? '#33373A' : theme.clr;
   return (
     <Card testID={id} style={styles.card}>
@@ -65,7 +66,7 @@ function RecordRow({ item }: { item: BudgetRecord }) {
         <WithdrawIcon testID={`${id}.icon`} val={item.biz} img={item.bizImg} />
         <View style={styles.texts}>
           <Text style={[common.fs, styles.profile]} numberOfLines={1} ellipsizeMode="tail">
-            {item.profile ?? ''}
+            {shownText(item.profile)}
           </Text>
           <Text style={[common.fs, styles.time]}>
             {parseTime(item.createTime, '{y}-{m}-{d} {h}:{i}') ?? ''}

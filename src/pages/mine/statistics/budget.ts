@@ -2,6 +2,7 @@
 // the blocks and the chart never disagree.
 import type { ChartOption } from '@/components/ChartP';
 import { scaleWidth } from '@/components/scale';
+import { isRecord, recordRows, shownText } from '@/utils/values';
 
 export interface BudgetStatisticsItem {
   name?: string;
@@ -33,9 +34,9 @@ const finite = (value: unknown): number => {
 
 /** The answer as the screen keeps it: a list always, each item with its share. */
 export function withRatio(answer: BudgetStatistics | null | undefined): BudgetStatistics {
-  const stat = answer && typeof answer === 'object' ? answer : {};
+  const stat: BudgetStatistics = isRecord(answer) ? answer : {};
   const all = finite(stat.allAmt);
-  const list = Array.isArray(stat.userStatisticsDetailList) ? stat.userStatisticsDetailList : [];
+  const list = recordRows<BudgetStatisticsItem>(stat.userStatisticsDetailList);
   return {
     ...stat,
     userStatisticsDetailList: list.map((item) => ({
@@ -78,7 +79,7 @@ export interface BudgetView {
 export function budgetView(stat: BudgetStatistics | null | undefined): BudgetView {
   const list = withRatio(stat).userStatisticsDetailList ?? [];
   const blocks = list.map((item, i) => ({
-    name: item.name ?? '',
+    name: shownText(item.name),
     amt: finite(item.amt),
     count: finite(item.count),
     share: shareText(item.ratio),

@@ -14,6 +14,7 @@ import { Text } from '@/components/Text';
 import { useCommonStyles, useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { parseTime } from '@/utils/date';
+import { isRecord, shownText } from '@/utils/values';
 
 import {
   countLine,
@@ -56,7 +57,7 @@ function TradeRow({ item, index }: { item: TradeRecord; index: number }) {
     <Card style={styles.rowCard} testID={id}>
       <View style={styles.rowTop}>
         <Text style={styles.code} testID={`${id}.code`}>
-          {item.tradeCode ? `订单编号 ${item.tradeCode}` : ''}
+          {shownText(item.tradeCode) ? `订单编号 ${shownText(item.tradeCode)}` : ''}
         </Text>
         {status.fixed ? (
           <Text style={[styles.status, { color: status.color }]} testID={`${id}.status`}>
@@ -80,15 +81,17 @@ function TradeRow({ item, index }: { item: TradeRecord; index: number }) {
                 升级合伙人
               </Text>
             )}
-            <Text style={styles.userName}>{item.userName ?? ''}</Text>
+            <Text style={styles.userName}>{shownText(item.userName)}</Text>
           </View>
           <View style={styles.wareLine}>
             <View style={styles.picture}>
-              {item.wareImg ? <RNImage uri={item.wareImg} style={styles.picture} /> : null}
+              {shownText(item.wareImg) ? (
+                <RNImage uri={shownText(item.wareImg)} style={styles.picture} />
+              ) : null}
             </View>
             <View style={styles.wareTexts}>
               <Text style={styles.wareName} numberOfLines={1} ellipsizeMode="tail">
-                {item.wareName ?? ''}
+                {shownText(item.wareName)}
               </Text>
               <Text style={[common.fs, styles.time]}>
                 {parseTime(item.createTime, '{y}-{m}-{d} {h}:{i}') ?? ''}
@@ -117,7 +120,7 @@ export function MyTrade() {
     let current = true;
     getTradeAmtConut({ month, type })
       .then((answer) => {
-        if (current && answer && typeof answer === 'object') setCounts(answer as TradeAmtCount);
+        if (current && isRecord(answer)) setCounts(answer as TradeAmtCount);
       })
       .catch(() => {
         // The request layer has shown its message; the previous counts stay.

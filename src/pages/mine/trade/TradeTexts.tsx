@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useDict } from '@/dict';
+import { shownText } from '@/utils/values';
 
 /** The label of a trade type; empty while the dictionary loads or lacks it. */
 export const TradeTypeText = memo(function TradeTypeText({
@@ -35,7 +36,7 @@ export const TradeStatusText = memo(function TradeStatusText({
   if (!entry) return null;
   return (
     <Text testID={testID} style={[styles.status, txtStyle]}>
-      {String(entry.a ?? '')}
+      {shownText(entry.a)}
     </Text>
   );
 });

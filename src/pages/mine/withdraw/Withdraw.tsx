@@ -26,6 +26,7 @@ import { useAppDispatch, useStoreUserInfo } from '@/reducers/hooks';
 import { setUserInfo } from '@/session/actions';
 import { isAndroid } from '@/utils/appInfo';
 import { convertSaveAmount, thousandSeparator } from '@/utils/money';
+import { isRecord, shownText } from '@/utils/values';
 
 import { getBankImg } from '../bank/bankImages';
 import {
@@ -38,9 +39,6 @@ import {
   yuan,
   type AmountLines,
 } from './withdrawAmount';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasCard = (card: SelectedCard | null): card is SelectedCard =>
   !!card && card.id !== undefined && card.id !== null && card.id !== '';
@@ -178,8 +176,8 @@ export function Withdraw() {
           />
         ) : null}
         <Text testID="withdraw.card.name" style={[common.fps, styles.cardText]}>
-          {card?.name ? card.name : '点击添加银行卡'}
-          {card?.number ? `(尾号${card.number})` : ''}
+          {shownText(card?.name) || '点击添加银行卡'}
+          {shownText(card?.number) ? `(尾号${shownText(card?.number)})` : ''}
         </Text>
         <SvgIcon name="list_spread" width={scaleWidth(16)} height={scaleWidth(16)} />
       </Pressable>
