@@ -82,10 +82,14 @@ function plan(): [offset: number, entries: [string, number][]][] {
   return [[0, THIS_MONTH], [2, ZERO_MONTH.map((biz) => [biz, 0])], ...older];
 }
 
+// The book's times count from the stand-in's start, as the Home's entries do; a withdrawal is booked
+// at its own time.
+const startedAt = Date.now();
+
 function buildBook(): BudgetRow[] {
   const rows: BudgetRow[] = [];
   for (const [offset, entries] of plan()) {
-    const times = timesInMonth(offset, entries.length);
+    const times = timesInMonth(offset, entries.length, startedAt);
     entries.forEach(([biz, fen], i) => {
       const n = rows.length;
       const img = IMG[n % IMG.length];
