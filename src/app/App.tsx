@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { DatePickerHost } from '@/components/datePicker/slot';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { useAlertLook } from '@/components/KivDialog';
 import { OverlayHost } from '@/components/overlayHost';
 import { PaperIcon } from '@/components/PaperIcon';
 import { themeConstants } from '@/components/theme';
@@ -109,6 +110,11 @@ function useAppStart() {
   }, []);
 }
 
+// The alert drawn by the app (the browser build) looks like the app's own dialogs.
+function ThemedAlertHost() {
+  return <AlertHost look={useAlertLook()} />;
+}
+
 export function App() {
   disableFontScaling();
   useAppStart();
@@ -136,7 +142,7 @@ export function App() {
               <Loading handle={publishLoading} />
               <FullScreenMsg handle={publishFullMsg} />
               <Toast ref={publishToast} />
-              <AlertHost />
+              <ThemedAlertHost />
             </ToastProvider>
           </PaperProvider>
         </PersistGate>

@@ -110,6 +110,11 @@ export const imageRegistry: Readonly<Registry> &
   ),
 );
 
+const registryPictures = new Set<unknown>(Object.values(imageRegistry));
+
+/** One of the app's own pictures (in the browser build they carry an address of the bundle). */
+export const isRegistryPicture = (source: unknown): boolean => registryPictures.has(source);
+
 const logoBoxes: Record<string, ViewStyle> = {
   login_logo: { width: scaleWidth(35), height: scaleWidth(35), overflow: 'hidden' },
   logo_home: { width: scaleWidth(100), height: scaleWidth(24) },

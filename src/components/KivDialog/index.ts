@@ -1,4 +1,4 @@
-export { KivDialog, defaultDialogButtons } from './KivDialog';
+export { KivDialog, defaultDialogButtons, useAlertLook } from './KivDialog';
 export type {
   KivDialogButtons,
   KivDialogHandle,

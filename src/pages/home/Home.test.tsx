@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { API_URL } from '@/config';
 import { captureCalls } from '@/platform/viewCapture/testing';
+import { Navigation } from '@/navigation/Navigation';
 import { runPageHandler } from '@/navigation/pageFocus';
 import { renderNavigation, stackNames } from '@/navigation/testing';
 import { resetSecureStore } from '@/platform/secureStore/testing';
@@ -274,6 +275,30 @@ describe('the certification prompt', () => {
     routes['/staff/info'] = () => ({ status: 500, body: { code: '500', error: '服务繁忙' } });
     await openHome(uncertified);
     expect(screen.queryByText('实名认证')).toBeNull();
+  });
+
+  test('a screen opened before the load ends gets no prompt above it; back on the Home it asks', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    routes['/home'] = () => new Promise((resolve) => (answer = resolve));
+    await openHome(uncertified);
+    act(() => Navigation.push('Message'));
+    await settle();
+    act(() => answer({ body: summary }));
+    await settle();
+    expect(screen.queryByText('您还未实名认证，请先实名认证！')).toBeNull();
+
+    // Back on the Home the held check asks at once, before any reload.
+    act(() => Navigation.goBack());
+    await settle();
+    expect(screen.getByText('您还未实名认证，请先实名认证！')).toBeOnTheScreen();
+  });
+
+  test('leaving the tab takes the prompt away', async () => {
+    await openHome(uncertified);
+    expect(screen.getByText('实名认证')).toBeOnTheScreen();
+    act(() => Navigation.push('Message'));
+    await settle();
+    expect(screen.queryByText('您还未实名认证，请先实名认证！')).toBeNull();
   });
 
   test('the close icon closes the prompt and navigates nowhere', async () => {
