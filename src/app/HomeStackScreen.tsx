@@ -79,5 +79,3 @@ export function HomeStackScreen() {
     </NavigationContainer>
   );
 }
-
-export default HomeStackScreen;

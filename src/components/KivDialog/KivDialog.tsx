@@ -219,5 +219,3 @@ const styles = StyleSheet.create({
   },
   cancelBtn: { backgroundColor: CANCEL_FILL, marginRight: 20 },
 });
-
-export default KivDialog;

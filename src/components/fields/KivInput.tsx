@@ -132,5 +132,3 @@ export function KivInput({
     </View>
   );
 }
-
-export default KivInput;

@@ -156,5 +156,3 @@ export function VerificationCodeInput({
     />
   );
 }
-
-export default VerificationCodeInput;

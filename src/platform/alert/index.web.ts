@@ -16,4 +16,5 @@ export function AlertHost() {
   return createElement(AlertView, { queue });
 }
 
-export default { alert, AlertHost } satisfies AlertFacility;
+// What this module exports meets the facility's contract.
+({ alert, AlertHost }) satisfies AlertFacility;

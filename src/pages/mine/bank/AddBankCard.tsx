@@ -281,8 +281,6 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
   );
 }
 
-export default AddBankCard;
-
 const styles = StyleSheet.create({
   tip: {
     marginHorizontal: scaleWidth(12),
