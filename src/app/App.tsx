@@ -153,7 +153,8 @@ export function App() {
 
 const appKey = deployment.update[isIos() ? 'ios' : 'android'].appKey;
 
-export default withHotUpdate(App, { appKey });
+/** The root the platform starts: the app inside the hot-update client of the running platform. */
+export const Root = withHotUpdate(App, { appKey });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

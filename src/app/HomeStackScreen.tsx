@@ -84,5 +84,3 @@ export function HomeStackScreen() {
     </NavigationContainer>
   );
 }
-
-export default HomeStackScreen;

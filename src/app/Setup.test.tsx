@@ -17,7 +17,7 @@ import { LOAD_FAILED_TIP } from '@/request/core';
 import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
 import '@/session/renewal';
 import { getUserTokenStorage, setUserTokenStorage } from '@/session/tokenStorage';
-import appInfo from '@/utils/appInfo';
+import { appInfo } from '@/utils/appInfo';
 
 import { trackFullMsg } from './fullMsgOwner';
 import { cardTransition, HomeStackScreen, initialRouteOf } from './HomeStackScreen';

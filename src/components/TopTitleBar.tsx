@@ -263,5 +263,3 @@ const styles = StyleSheet.create({
   placeholder: { width: scaleWidth(35), height: scaleHeight(40) },
   rightIcon: { marginRight: scaleWidth(10) },
 });
-
-export default TopTitleBar;

@@ -1,7 +1,7 @@
 import { Navigation } from '@/navigation/Navigation';
 import { resetSecureStore, secureStoreEntry } from '@/platform/secureStore/testing';
 import { setUserTokenStorage } from '@/session/tokenStorage';
-import appInfo, { initDeviceInfo } from '@/utils/appInfo';
+import { appInfo, initDeviceInfo } from '@/utils/appInfo';
 
 import {
   handleLoginOut,

@@ -341,8 +341,6 @@ export function ShareOverlay({
   );
 }
 
-export default ShareOverlay;
-
 const styles = StyleSheet.create({
   card: { backgroundColor: '#E6232c', overflow: 'hidden' },
   picture: { width: 0.9 * screenW, height: 0.5 * screenH, backgroundColor: '#E6232c' },

@@ -245,5 +245,3 @@ const styles = StyleSheet.create({
   alertButtons: { flexDirection: 'row', alignSelf: 'stretch', gap: 20 },
   alertButton: { flexShrink: 1, paddingVertical: 0, paddingHorizontal: 0 },
 });
-
-export default KivDialog;

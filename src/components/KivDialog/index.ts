@@ -5,4 +5,3 @@ export type {
   KivDialogMessage,
   KivDialogProps,
 } from './KivDialog';
-export { default } from './KivDialog';

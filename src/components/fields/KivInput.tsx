@@ -144,5 +144,3 @@ export function KivInput({
     </View>
   );
 }
-
-export default KivInput;

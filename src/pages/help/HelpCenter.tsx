@@ -99,8 +99,6 @@ export function HelpCenter() {
   );
 }
 
-export default HelpCenter;
-
 const styles = StyleSheet.create({
   tiles: {
     flexDirection: 'row',

@@ -101,8 +101,6 @@ export function IsueDetails({ route }: ScreenProps<'IssueDetails'>) {
   );
 }
 
-export default IsueDetails;
-
 const styles = StyleSheet.create({
   card: { marginTop: scaleWidth(12), padding: scaleWidth(CARD_PADDING) },
   title: { fontSize: 15, fontWeight: 'bold', color: '#33373A' },

@@ -62,8 +62,6 @@ export function MineFeedBack() {
   );
 }
 
-export default MineFeedBack;
-
 const styles = StyleSheet.create({
   list: { marginTop: scaleWidth(12) },
   row: {

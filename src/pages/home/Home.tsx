@@ -120,8 +120,6 @@ export function Home({ navigation }: Props) {
   );
 }
 
-export default Home;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   head: {

@@ -157,5 +157,3 @@ export function VerificationCodeInput({
     />
   );
 }
-
-export default VerificationCodeInput;

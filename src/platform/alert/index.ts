@@ -12,4 +12,5 @@ export function AlertHost(_props: { look?: AlertLook }) {
   return null;
 }
 
-export default { alert, AlertHost } satisfies AlertFacility;
+// What this module exports meets the facility's contract.
+({ alert, AlertHost }) satisfies AlertFacility;

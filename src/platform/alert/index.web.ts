@@ -16,4 +16,5 @@ export function AlertHost({ look }: { look?: AlertLook }) {
   return createElement(AlertView, { queue, look });
 }
 
-export default { alert, AlertHost } satisfies AlertFacility;
+// What this module exports meets the facility's contract.
+({ alert, AlertHost }) satisfies AlertFacility;

@@ -20,7 +20,7 @@ const double: Dialer = {
   },
 };
 
-export const dialerDouble = { __esModule: true as const, dialer: double, default: double };
+export const dialerDouble = { __esModule: true as const, dialer: double };
 
 export const openedLinks = (): readonly string[] => opened;
 export const checkedLinks = (): readonly string[] => checked;

@@ -294,8 +294,6 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
   );
 }
 
-export default AddBankCard;
-
 const styles = StyleSheet.create({
   tip: {
     marginHorizontal: scaleWidth(12),

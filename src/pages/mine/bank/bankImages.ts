@@ -412,5 +412,3 @@ export function getBankImg(
   const entry = hasEntry(code) ? bankImages[code] : bankImages[DEF_BANK_CODE];
   return entry[kind];
 }
-
-export default getBankImg;

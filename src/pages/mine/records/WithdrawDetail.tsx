@@ -119,8 +119,6 @@ export function WithdrawDetail({ route }: ScreenProps<'WithdrawDetail'>) {
   );
 }
 
-export default WithdrawDetail;
-
 const styles = StyleSheet.create({
   totals: { flexDirection: 'row', alignItems: 'center', paddingRight: scaleWidth(5) },
   total: { marginLeft: scaleWidth(4), marginRight: scaleWidth(10) },

@@ -221,8 +221,6 @@ export function MyTrade() {
   );
 }
 
-export default MyTrade;
-
 const WHITE70 = 'rgba(255,255,255,0.7)';
 
 const styles = StyleSheet.create({
