@@ -92,8 +92,6 @@ type Registry = Record<
   ImageSourcePropType
 >;
 
-export type ImageKey = keyof Registry;
-
 /**
  * The app's pictures by key. Built without a prototype, so a key it does not hold (even
  * "constructor") reads as undefined.
@@ -133,8 +131,6 @@ export function LogoImage({ name = 'login_logo', logoStyle }: LogoImageProps) {
     </View>
   );
 }
-
-export const Logo = LogoImage;
 
 const logoPicture = require('@/resource/image/logoIcon/logo.png');
 const homeLogoPicture = require('@/resource/image/logoIcon/home_logo.png');

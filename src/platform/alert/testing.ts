@@ -34,7 +34,4 @@ export function pressAlertButton(label: string) {
   queue.press(shown, button);
 }
 
-/** Closes the alert on screen without a button; answers whether it allowed that. */
-export const dismissAlert = (): boolean => queue.dismiss(currentAlert());
-
 export const clearAlerts = () => queue.clear();
