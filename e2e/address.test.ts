@@ -101,10 +101,6 @@ test('a partner without addresses sees the empty state', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     await signInTo(page, base, '13900139000', 'Address');
     await page.getByText('您还没有收货地址').waitFor();
-    // Home asks this partner to certify after its load; the partner declines first.
-    await page.getByText('前往认证').waitFor();
-    await page.getByText('取消', { exact: true }).click();
-    await page.getByText('前往认证').waitFor({ state: 'detached' });
     await shot('address-empty');
     await page.getByText('添加地址', { exact: true }).click();
     await page.getByTestId('newAddress.page').waitFor();

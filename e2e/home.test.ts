@@ -102,7 +102,8 @@ test('Home: figures, chart, periods, categories, the list, a pull, the invite ca
     mark = sent.length;
     await page.getByTestId('income.tabs.tab.1').click();
     await page.waitForTimeout(700);
-    const reload = sentSince(sent, mark, 'GET /detailed');
+    // A later page of the first tab may still be on its way; the tab's own requests start at page 1.
+    const reload = sentSince(sent, mark, 'GET /detailed').filter((r) => r.includes('not_settle'));
     assert.match(reload[0], /current=1&.*r\.status=not_settle/);
     const statuses = await page.locator('[data-testid$=".status"]').allInnerTexts();
     assert.ok(statuses.length > 0 && statuses.every((s) => s === '待结算'));

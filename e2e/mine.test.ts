@@ -104,17 +104,18 @@ test('a withdrawal: the default card, picking another, complaints, one request, 
     await page.getByText('扣税:--元').waitFor();
     await page.getByText('最低提现金额为100元').waitFor();
     await page.getByTestId('withdraw.submit').click({ force: true });
-    await amount.fill('123.45');
-    await page.getByText('扣税:0.75元').waitFor();
+    // The browser build takes Android's number pad: whole yuan, as the field keeps digits only.
+    await amount.fill('123');
+    await page.getByText('扣税:0.74元').waitFor();
     await page.getByText('手续费:2元').waitFor();
-    await page.getByText('预计到账：120.7元').waitFor();
+    await page.getByText('预计到账：120.26元').waitFor();
     await shot('withdraw-forecast');
     assert.equal(count(requests, 'POST /api/withdraw/launch'), 0);
 
     await page.getByTestId('withdraw.submit').dblclick();
     await page.getByText('提现成功').waitFor();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="withdraw.balance"]')?.textContent === '12,763.05',
+      () => document.querySelector('[data-testid="withdraw.balance"]')?.textContent === '12,763.50',
     );
     assert.equal(await amount.inputValue(), '');
     await page.waitForTimeout(400); // let the toast finish fading in for the picture

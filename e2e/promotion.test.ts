@@ -6,12 +6,20 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { dayStart } from '../devserver/api/beijing';
 import { closeBrowser, closeSigning, openTab, scrollToEnd, seed, signIn, withApp } from './harness';
 
 const CERTIFIED = '13800138000';
 const APPOINTED = '13900139000';
 
 after(closeBrowser);
+
+/** A level's expiry as the strip shows it, in Beijing time. */
+function expiryText(time: number) {
+  const d = new Date(time + 8 * 3600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}年${two(d.getUTCMonth() + 1)}月${two(d.getUTCDate())}日到期`;
+}
 
 const count = (requests: string[], line: string) =>
   requests.filter((r) => r.startsWith(line)).length;
@@ -80,7 +88,7 @@ test('the invitation page: posters, ticker, strip, the share sheet, the upgrade 
     await page.getByTestId('msg.card.m-partner.open').getByText('点击查看详情').click();
     await page.getByTestId('expand.page').waitFor();
     await page.getByTestId('partnerCard.bgSilver2').waitFor();
-    await page.getByText('2027年01月01日到期').waitFor();
+    await page.getByText(expiryText(dayStart(365))).waitFor();
     await page.getByText('银牌合伙人').first().waitFor();
     await page.getByText('刚刚').waitFor();
     await page.getByText('1.23万').waitFor({ state: 'attached' });

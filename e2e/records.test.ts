@@ -64,16 +64,16 @@ test('records from the Mine tab: month heads with totals, paging, a failing page
     await page.waitForTimeout(2100);
     for (
       let i = 0;
-      i < 6 && (await page.getByTestId(`records.empty.${monthId(2)}`).count()) === 0;
+      i < 6 && (await page.getByTestId(`records.empty.${monthId(1)}`).count()) === 0;
       i++
     ) {
       await scrollToEnd(page, 'records');
       await page.waitForTimeout(700);
     }
-    await page.getByTestId(`records.empty.${monthId(2)}`).waitFor();
-    assert.equal(await page.getByTestId(`records.empty.${monthId(2)}`).innerText(), '本月无记录');
+    await page.getByTestId(`records.empty.${monthId(1)}`).waitFor();
+    assert.equal(await page.getByTestId(`records.empty.${monthId(1)}`).innerText(), '本月无记录');
     assert.ok(pagesServed.includes('2'), `pages served: ${pagesServed}`);
-    await page.getByTestId(`records.empty.${monthId(2)}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`records.empty.${monthId(1)}`).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await shot('records-empty-month');
 

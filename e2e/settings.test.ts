@@ -47,10 +47,6 @@ test('settings of a certified partner: the tag, clearing the caches, the bank ca
 test('an uncertified partner is sent to the certification first', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     await openSettings(page, base, '13900139000');
-    // Home, under the settings, greets him with its own certification prompt first.
-    await page.getByText('前往认证').waitFor();
-    await page.getByText('取消', { exact: true }).click();
-    await page.getByText('前往认证').waitFor({ state: 'detached' });
     await page.getByText('未实名').waitFor();
     await page.getByText('银行卡设置').click();
     await page.getByText('您还未实名认证，请先实名认证再操作').waitFor();

@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { DatePickerHost } from '@/components/datePicker/slot';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { useAlertLook } from '@/components/KivDialog';
 import { OverlayHost } from '@/components/overlayHost';
 import { PaperIcon } from '@/components/PaperIcon';
 import { themeConstants } from '@/components/theme';
@@ -109,6 +110,11 @@ function useAppStart() {
   }, []);
 }
 
+// The alert drawn by the app (the browser build) looks like the app's own dialogs.
+function ThemedAlertHost() {
+  return <AlertHost look={useAlertLook()} />;
+}
+
 export function App() {
   disableFontScaling();
   useAppStart();
@@ -136,7 +142,7 @@ export function App() {
               <Loading handle={publishLoading} />
               <FullScreenMsg handle={publishFullMsg} />
               <Toast ref={publishToast} />
-              <AlertHost />
+              <ThemedAlertHost />
             </ToastProvider>
           </PaperProvider>
         </PersistGate>
@@ -147,7 +153,8 @@ export function App() {
 
 const appKey = deployment.update[isIos() ? 'ios' : 'android'].appKey;
 
-export default withHotUpdate(App, { appKey });
+/** The root the platform starts: the app inside the hot-update client of the running platform. */
+export const Root = withHotUpdate(App, { appKey });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

@@ -33,6 +33,11 @@ export const initialRouteOf = (page: unknown): RouteName =>
 export const cardTransition = (): StackNavigationOptions =>
   isHarmonyOS() ? {} : TransitionPresets.SlideFromRightIOS;
 
+// In the browser build a card otherwise grows with its screen to let the page scroll, which the app's
+// page never does: long screens could not be scrolled and paged lists asked for every page at once.
+// Held to the window, every screen scrolls inside itself, as on the phone.
+const cardStyle = { flex: 1, overflow: 'hidden' } as const;
+
 const appOptions: StackNavigationOptions = { headerShown: false, title: '', animation: 'none' };
 
 const onReady = () => globalThis.store.dispatch(setNavigationReady(true));
@@ -62,7 +67,7 @@ export function HomeStackScreen() {
       <Stack.Navigator
         initialRouteName={initialRouteOf(initialPage)}
         screenLayout={screenLayout}
-        screenOptions={{ headerShown: false, ...cardTransition() }}
+        screenOptions={{ headerShown: false, cardStyle, ...cardTransition() }}
       >
         <Stack.Screen name="Setup" component={Setup} options={{ headerShown: false }} />
         <Stack.Screen name="APP" component={MainTabHost} options={appOptions} />
@@ -79,5 +84,3 @@ export function HomeStackScreen() {
     </NavigationContainer>
   );
 }
-
-export default HomeStackScreen;

@@ -21,7 +21,7 @@ import {
 import '@/session/renewal';
 import { startSignedOut, STAFF as staff } from '@/session/testing';
 import { getUserTokenStorage, setUserTokenStorage } from '@/session/tokenStorage';
-import appInfo from '@/utils/appInfo';
+import { appInfo } from '@/utils/appInfo';
 
 import { trackFullMsg } from './fullMsgOwner';
 import { cardTransition, HomeStackScreen, initialRouteOf } from './HomeStackScreen';

@@ -144,5 +144,3 @@ export function UpdateApp({ source, client: given, appKey, ref }: UpdateAppProps
     />
   );
 }
-
-export default UpdateApp;

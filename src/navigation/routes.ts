@@ -44,5 +44,3 @@ export function preloadRoute(name: string): void {
   const component = routesMap[name]?.component as { preload?: () => Promise<unknown> } | undefined;
   void component?.preload?.().catch(() => undefined);
 }
-
-export default stackRoutes;

@@ -1,6 +1,6 @@
 import { Navigation } from '@/navigation/Navigation';
 import { secureStoreEntry } from '@/platform/secureStore/testing';
-import appInfo, { initDeviceInfo } from '@/utils/appInfo';
+import { appInfo, initDeviceInfo } from '@/utils/appInfo';
 
 import {
   handleLoginOut,

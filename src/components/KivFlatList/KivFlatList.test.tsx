@@ -5,7 +5,7 @@ import { RefreshControl, Text } from 'react-native';
 import { Navigation } from '@/navigation/Navigation';
 import { instance } from '@/request';
 import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
-import appInfo from '@/utils/appInfo';
+import { appInfo } from '@/utils/appInfo';
 
 import { KivFlatList, type KivFlatListHandle, type KivFlatListProps } from './KivFlatList';
 import { controlledRequest, flush, pageRows, type Row } from './testing';

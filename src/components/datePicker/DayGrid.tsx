@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleHeight, scaleWidth } from '../scale';
-import { SvgIcon } from '../SvgIcon';
 import { Text } from '../Text';
 import { useCommonStyles, useTheme } from '../theme';
 
+import { GridHead, gridBox } from './GridHead';
 import { monthIndex } from './MonthGrid';
 import { calendarLocaleConfig } from './options';
 
@@ -59,31 +59,15 @@ export function DayGrid({
 
   return (
     <View testID={testID} style={styles.box}>
-      <View style={styles.head}>
-        <Pressable
-          testID={`${testID}.prevMonth`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !hasPrev }}
-          disabled={!hasPrev}
-          onPress={() => setShown(shown - 1)}
-          style={[styles.arrow, !hasPrev && styles.off]}
-        >
-          <SvgIcon name="down" size={scaleWidth(20)} style={styles.left} />
-        </Pressable>
-        <Text testID={`${testID}.month`} style={[common.fp, common.fw600]}>
-          {`${year}年${month + 1}月`}
-        </Text>
-        <Pressable
-          testID={`${testID}.nextMonth`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !hasNext }}
-          disabled={!hasNext}
-          onPress={() => setShown(shown + 1)}
-          style={[styles.arrow, !hasNext && styles.off]}
-        >
-          <SvgIcon name="down" size={scaleWidth(20)} style={styles.right} />
-        </Pressable>
-      </View>
+      <GridHead
+        title={`${year}年${month + 1}月`}
+        hasPrev={hasPrev}
+        hasNext={hasNext}
+        onPrev={() => setShown(shown - 1)}
+        onNext={() => setShown(shown + 1)}
+        testID={testID}
+        unit="Month"
+      />
       <View style={styles.week}>
         {calendarLocaleConfig.dayNamesShort.map((name) => (
           <Text key={name} style={[styles.cellText, common.fts]}>
@@ -128,17 +112,7 @@ export function DayGrid({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: scaleWidth(16), paddingVertical: scaleHeight(12) },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: scaleHeight(8),
-  },
-  arrow: { padding: scaleWidth(8) },
-  off: { opacity: 0.3 },
-  left: { transform: [{ rotate: '90deg' }] },
-  right: { transform: [{ rotate: '-90deg' }] },
+  box: gridBox,
   week: { flexDirection: 'row' },
   cell: {
     flex: 1,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { captureCalls } from '@/platform/viewCapture/testing';
+import { Navigation } from '@/navigation/Navigation';
 import { runPageHandler } from '@/navigation/pageFocus';
 import { renderNavigation, stackNames } from '@/navigation/testing';
 import { makeTestStore } from '@/reducers/testing';
@@ -261,6 +262,30 @@ describe('the certification prompt', () => {
     });
     await openHome(uncertified);
     expect(screen.queryByText('实名认证')).toBeNull();
+  });
+
+  test('a screen opened before the load ends gets no prompt above it; back on the Home it asks', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    server.route({ 'GET /home': () => new Promise((resolve) => (answer = resolve)) });
+    await openHome(uncertified);
+    act(() => Navigation.push('Message'));
+    await settle();
+    act(() => answer({ body: summary }));
+    await settle();
+    expect(screen.queryByText('您还未实名认证，请先实名认证！')).toBeNull();
+
+    // Back on the Home the held check asks at once, before any reload.
+    act(() => Navigation.goBack());
+    await settle();
+    expect(screen.getByText('您还未实名认证，请先实名认证！')).toBeOnTheScreen();
+  });
+
+  test('leaving the tab takes the prompt away', async () => {
+    await openHome(uncertified);
+    expect(screen.getByText('实名认证')).toBeOnTheScreen();
+    act(() => Navigation.push('Message'));
+    await settle();
+    expect(screen.queryByText('您还未实名认证，请先实名认证！')).toBeNull();
   });
 
   test('the close icon closes the prompt and navigates nowhere', async () => {

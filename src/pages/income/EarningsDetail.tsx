@@ -45,5 +45,3 @@ const styles = StyleSheet.create({
   tabs: { marginTop: 8 },
   list: { paddingBottom: 12 },
 });
-
-export default EarningsDetail;

@@ -153,6 +153,11 @@ describe('the code cells', () => {
     expect(onChange).toHaveBeenLastCalledWith('12');
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
+
+    // Only what the number pad types: a letter from a keyboard or a paste is dropped.
+    fireEvent.changeText(input, '12a');
+    fireEvent.changeText(input, '12x3');
+    expect(onChange).toHaveBeenLastCalledWith('123');
   });
 
   test('the cursor cell turns red within 250 ms; a digit springs its cell back to plain', async () => {

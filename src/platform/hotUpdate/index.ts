@@ -78,5 +78,3 @@ export const withHotUpdate: WrapRoot = (Root, { appKey }) => {
   Wrapped.displayName = `withHotUpdate(${Root.displayName ?? Root.name ?? 'Root'})`;
   return Wrapped;
 };
-
-export default withHotUpdate;

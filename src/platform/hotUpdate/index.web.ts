@@ -11,6 +11,4 @@ export type {
 // The browser build loads its script from the server on every visit: there is nothing to update.
 export const withHotUpdate: WrapRoot = (Root) => Root;
 
-export default withHotUpdate;
-
 export const getUpdateDialogClient = (_appKey: string): UpdateDialogClient | null => null;

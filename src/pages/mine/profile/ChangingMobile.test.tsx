@@ -101,7 +101,9 @@ test('the step-2 code button checks the number, then puts exactly the typed digi
   await press('sms2.send');
   expect(server.toast).toHaveBeenLastCalledWith('请输入手机号');
   expect(server.calls.length).toBe(before);
-  expect(screen.getByTestId('changingMobile.new').props.maxLength).toBe(20);
+  // At most 20 digits, counted once the blanks of a paste are dropped.
+  type('new', '139 1234 5678 9012 3456 789');
+  expect(screen.getByTestId('changingMobile.new').props.value).toBe('13912345678901234567');
 
   type('new', '13912345678');
   await press('sms2.send');

@@ -145,4 +145,21 @@ describe('the records screen', () => {
     expect(expense.getByTestId('records.row.2.amount.number')).toHaveTextContent('15');
     expect(expense.getByTestId('records.row.2.amount.number')).toHaveStyle({ color: '#33373A' });
   });
+
+  it.each([0, undefined])('opened with the time %p, it shows the current month', async (time) => {
+    const march = Date.UTC(2026, 1, 28, 16);
+    // A day later than the other tests, so the request layer's repeat window lies behind.
+    jest.setSystemTime(Date.UTC(2026, 2, 21, 4) + (time === 0 ? 0 : 3600e3));
+    server.serve = () => ({ body: { pages: 1, records: [] } });
+    renderWithStore(
+      { UserReducer: { userInfo: { id: 1 } } },
+      { initialRouteName: 'WithdrawDetail', initialParams: { time } },
+    );
+    await settle();
+    expect(server.calls.map(path).filter((p) => p.startsWith('/statistics/detail'))).toEqual([
+      `/statistics/detail?r.month=${march}&current=1&size=10&orders[0].column=createTime&orders[0].asc=false`,
+    ]);
+    expect(screen.getByTestId('records.head.2026-03')).toBeTruthy();
+    expect(screen.getByTestId('records.empty.2026-03')).toHaveTextContent('本月无记录');
+  });
 });

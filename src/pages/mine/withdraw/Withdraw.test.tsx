@@ -10,6 +10,7 @@ import {
   startFakeServer,
   type Routes,
 } from '@/request/testing/fakeServer';
+import * as device from '@/utils/appInfo';
 
 const LIMITS: WithdrawPolicy = {
   min: 10000,
@@ -51,7 +52,25 @@ const amount = () => screen.getByTestId('withdraw.amount').props.value;
 const shown = (id: string) => screen.queryByTestId(`withdraw.${id}`)?.props.children ?? null;
 const submit = () => screen.getByTestId('withdraw.submit');
 
-afterEach(() => jest.useRealTimers());
+// The checks read whatever the field takes: the default keyboard elsewhere than on Android types
+// anything. Android's number pad, which types digits only, has its own test below.
+let onAndroid = false;
+beforeEach(() => {
+  onAndroid = false;
+  jest.spyOn(device, 'isAndroid').mockImplementation(() => onAndroid);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('on Android the amount comes from the number pad: only digits stay', async () => {
+  onAndroid = true;
+  await open();
+  expect(screen.getByTestId('withdraw.amount').props.keyboardType).toBe('number-pad');
+  await type('12.5a');
+  expect(amount()).toBe('125');
+});
 
 describe('the amount check', () => {
   test.each([
