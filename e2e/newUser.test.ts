@@ -4,27 +4,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { issueToken } from '../devserver/api/auth';
-import { closeBrowser, withApp } from './harness';
+import { closeBrowser, openTab, seed, withApp } from './harness';
 
-const CODE = '2468';
 const PARTNER = '13800138000';
 const COMPANY = '13900139000';
 
-before(() => {
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
-
-const seedToken = (mobile: string) => `
-  if (window === window.top)
-    sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
-      JSON.stringify({ account: 'userToken', secret: JSON.stringify(issueToken(mobile)) }),
-    )});`;
 
 const picture = (name: string) => ({
   name: `${name}.png`,
@@ -76,7 +65,7 @@ const datesIn = (text: string, pattern: RegExp) =>
 test('a company: no prompt over a screen opened at start, the alert, certified from the bottom of its form', async () => {
   await withApp(
     async ({ page, base, pageErrors, requests, shot }) => {
-      await page.addInitScript(seedToken(COMPANY));
+      await seed(page, { token: COMPANY });
       // The start fetches the staff record, and the Home's load under the message list again.
       let staffFetches = 0;
       page.on('response', (r) => {
@@ -182,8 +171,7 @@ test('signed out: one sign-in screen, digits-only fields, titles, pictures, the 
     await page.keyboard.type('2a4b');
     await page.keyboard.insertText('68');
     await page.getByTestId('home.page').waitFor();
-    await page.getByTestId('tabbar.Mine').click();
-    await page.getByTestId('mine.income.detail').waitFor();
+    await openTab(page, 'Mine', 'mine.income.detail');
 
     const fields: [string, string, string, string][] = [
       ['ChangingMobile', 'changingMobile.sms1', 'x1y2', '3 4z'],

@@ -5,8 +5,7 @@ import { after, test } from 'node:test';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { issueToken } from '../devserver/api/auth';
-import { closeBrowser, withApp } from './harness';
+import { closeBrowser, seed, withApp } from './harness';
 
 after(closeBrowser);
 
@@ -23,16 +22,6 @@ const MESSAGES = {
     extras: { category: 'notification', biz: 'notice', target: { id: `n${i}`, alert: `公告${i}` } },
   })),
 };
-
-/** A token record, and the device's messages the first time, in place before the app loads. */
-const seedScript = (record: { sts: string; lts: string }) => `
-  if (window === window.top) {
-    sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
-      JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
-    )});
-    if (!localStorage.getItem('MSG_LIST_KEY'))
-      localStorage.setItem('MSG_LIST_KEY', ${JSON.stringify(JSON.stringify(MESSAGES))});
-  }`;
 
 type Screen = {
   /** the route opener's query */
@@ -191,7 +180,7 @@ const toTop = (page: Page, id: string) =>
 test('every long screen scrolls to its last row by touch and by wheel; lists open on one page', async () => {
   await withApp(
     async ({ page, base, pageErrors, shot }) => {
-      await page.addInitScript(seedScript(issueToken(PARTNER)));
+      await seed(page, { token: PARTNER, messages: MESSAGES });
       const cdp = await page.context().newCDPSession(page);
       const asked = pageRequests(page);
       for (const screen of SCREENS) {

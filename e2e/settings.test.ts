@@ -3,21 +3,12 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { issueToken } from '../devserver/api/auth';
-import { closeBrowser, withApp } from './harness';
+import { closeBrowser, seed, withApp } from './harness';
 
 after(closeBrowser);
 
-const seedTokenScript = (record: { sts: string; lts: string }) => `
-  if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
-      JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
-    )});
-  }`;
-
 async function openSettings(page: Page, base: string, mobile: string) {
-  await page.addInitScript(seedTokenScript(issueToken(mobile)));
+  await seed(page, { token: mobile, once: true });
   // Straight to the settings: Home may greet an uncertified partner with its own dialog.
   await page.goto(base + '/?open=Setting');
   await page.getByTestId('setting.page').waitFor();

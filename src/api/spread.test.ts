@@ -1,4 +1,4 @@
-import { startFakeServer, type FakeServer } from '@/pages/testing/fakeServer';
+import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 
 import { getCourseInfo, getPageList } from './course';
 import { getSpreadLv, getSpreadStat, getSpreadUser } from './spread';

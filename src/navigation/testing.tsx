@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { MainTabBar } from '@/app/MainTabBar';
+import { makeTestStore, type TestPreload } from '@/reducers/testing';
 
 import { clearTabBarNavigation, navigationRef } from './Navigation';
 import { stackRoutes } from './routes';
@@ -77,3 +78,9 @@ export function renderNavigation(props: NavigationHarnessProps = {}) {
 
 /** Names of the root stack's screens, bottom first. */
 export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+
+/** A fresh store with the slices given, and the root stack on it. */
+export function renderWithStore(preload: TestPreload, props: NavigationHarnessProps = {}) {
+  const store = makeTestStore(preload);
+  return { store, ...renderNavigation(props) };
+}
