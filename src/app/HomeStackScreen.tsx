@@ -10,7 +10,7 @@ import { useEffect, useState } from 'react';
 
 import { navigationRef } from '@/navigation/Navigation';
 import { runPageHandler } from '@/navigation/pageFocus';
-import { stackRoutes } from '@/navigation/routes';
+import { stackRoutes, stackScreenProps } from '@/navigation/routes';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { setNavigationReady } from '@/reducers/navigation';
 import { useSettingStore } from '@/reducers/setting';
@@ -72,13 +72,7 @@ export function HomeStackScreen() {
         <Stack.Screen name="Setup" component={Setup} options={{ headerShown: false }} />
         <Stack.Screen name="APP" component={MainTabHost} options={appOptions} />
         {stackRoutes.map((r) => (
-          <Stack.Screen
-            key={r.name}
-            name={r.name}
-            {...(r.getComponent ? { getComponent: r.getComponent } : { component: r.component })}
-            // `login` travels with the options so the service can read it of the current screen.
-            options={{ headerShown: false, ...r.options }}
-          />
+          <Stack.Screen key={r.name} name={r.name} {...stackScreenProps(r)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -10,7 +10,7 @@ import { MainTabBar } from '@/app/MainTabBar';
 import { makeTestStore, type TestPreload } from '@/reducers/testing';
 
 import { clearTabBarNavigation, navigationRef } from './Navigation';
-import { stackRoutes } from './routes';
+import { stackRoutes, stackScreenProps } from './routes';
 import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -49,8 +49,7 @@ export function NavigationHarness({
           <Stack.Screen
             key={r.name}
             name={r.name}
-            {...(r.getComponent ? { getComponent: r.getComponent } : { component: r.component })}
-            options={{ headerShown: false, ...r.options }}
+            {...stackScreenProps(r)}
             initialParams={r.name === initialRouteName ? (initialParams as never) : undefined}
           />
         ))}

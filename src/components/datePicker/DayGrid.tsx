@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaleHeight, scaleWidth } from '../scale';
 import { Text } from '../Text';
-import { useCommonStyles, useTheme } from '../theme';
+import { useCommonStyles } from '../theme';
 
-import { GridHead, gridBox } from './GridHead';
+import { GridCell, GridHead, gridBox } from './gridParts';
 import { monthIndex } from './MonthGrid';
 import { calendarLocaleConfig } from './options';
 
@@ -43,7 +43,6 @@ export function DayGrid({
   onSelect,
   testID = 'dayGrid',
 }: DayGridProps) {
-  const theme = useTheme();
   const common = useCommonStyles();
   // The month shown, as year * 12 + month index.
   const [shown, setShown] = useState(() => monthIndex(selected ?? new Date()));
@@ -81,28 +80,17 @@ export function DayGrid({
             if (day === null) return <View key={`blank${d}`} style={styles.cell} />;
             const key = year * 10000 + month * 100 + day;
             const disabled = key < low || key > high;
-            const isChosen = key === chosen;
             return (
-              <Pressable
+              <GridCell
                 key={day}
-                testID={`${testID}.day.${day}`}
-                accessibilityRole="button"
-                accessibilityState={{ disabled, selected: isChosen }}
+                label={String(day)}
                 disabled={disabled}
+                chosen={key === chosen}
+                marked={key === today}
                 onPress={() => onSelect(`${year}-${pad(month + 1)}-${pad(day)}`)}
-                style={[styles.cell, isChosen && { backgroundColor: theme.clr }]}
-              >
-                <Text
-                  style={[
-                    common.fps,
-                    key === today && { color: theme.clr },
-                    isChosen && { color: theme.clrFW },
-                    disabled && { color: theme.clrFQ },
-                  ]}
-                >
-                  {String(day)}
-                </Text>
-              </Pressable>
+                style={styles.cell}
+                testID={`${testID}.day.${day}`}
+              />
             );
           })}
         </View>

@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaleHeight, scaleWidth } from '../scale';
-import { Text } from '../Text';
-import { useCommonStyles, useTheme } from '../theme';
 
-import { GridHead, gridBox } from './GridHead';
+import { GridCell, GridHead, gridBox } from './gridParts';
 import { calendarLocaleConfig } from './options';
 
 /** A month as one number: year * 12 + month index. */
@@ -29,8 +27,6 @@ export function MonthGrid({
   onSelect,
   testID = 'monthGrid',
 }: MonthGridProps) {
-  const theme = useTheme();
-  const common = useCommonStyles();
   const [year, setYear] = useState(() => {
     const start = selected ?? new Date();
     // Open on a year that has months to offer.
@@ -60,27 +56,16 @@ export function MonthGrid({
         {calendarLocaleConfig.monthNames.map((name, m) => {
           const index = year * 12 + m;
           const disabled = index < low || index > high;
-          const isChosen = index === chosen;
           return (
-            <Pressable
+            <GridCell
               key={name}
-              testID={`${testID}.month.${m + 1}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled, selected: isChosen }}
+              label={name}
               disabled={disabled}
+              chosen={index === chosen}
               onPress={() => onSelect(`${year}-${String(m + 1).padStart(2, '0')}`)}
-              style={[styles.cell, isChosen && { backgroundColor: theme.clr }]}
-            >
-              <Text
-                style={[
-                  common.fps,
-                  isChosen && { color: theme.clrFW },
-                  disabled && { color: theme.clrFQ },
-                ]}
-              >
-                {name}
-              </Text>
-            </Pressable>
+              style={styles.cell}
+              testID={`${testID}.month.${m + 1}`}
+            />
           );
         })}
       </View>

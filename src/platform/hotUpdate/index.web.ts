@@ -1,13 +1,5 @@
 import type { UpdateDialogClient, WrapRoot } from './types';
 
-export type {
-  DownloadProgress,
-  RootComponent,
-  UpdateDialogClient,
-  UpdateInfo,
-  WrapRoot,
-} from './types';
-
 // The browser build loads its script from the server on every visit: there is nothing to update.
 export const withHotUpdate: WrapRoot = (Root) => Root;
 

@@ -1,10 +1,11 @@
-// The head of the month and day grids: an arrow back, the period shown, an arrow on.
-import { Pressable, StyleSheet, View } from 'react-native';
+// What the month and day grids are made of: the head (an arrow back, the period shown, an arrow on)
+// and the cells.
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scaleHeight, scaleWidth } from '../scale';
 import { SvgIcon } from '../SvgIcon';
 import { Text } from '../Text';
-import { useCommonStyles } from '../theme';
+import { useCommonStyles, useTheme } from '../theme';
 
 export interface GridHeadProps {
   /** the period shown, e.g. "2026年" or "2026年5月" */
@@ -44,6 +45,52 @@ export function GridHead({ title, hasPrev, hasNext, onPrev, onNext, testID, unit
       </Text>
       {arrow('next', hasNext, onNext)}
     </View>
+  );
+}
+
+export interface GridCellProps {
+  label: string;
+  disabled: boolean;
+  chosen: boolean;
+  /** drawn in the theme colour when not chosen (today) */
+  marked?: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** One month or day of a grid: the chosen one filled in the theme colour, disabled ones greyed. */
+export function GridCell({
+  label,
+  disabled,
+  chosen,
+  marked,
+  onPress,
+  style,
+  testID,
+}: GridCellProps) {
+  const theme = useTheme();
+  const common = useCommonStyles();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, selected: chosen }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[style, chosen && { backgroundColor: theme.clr }]}
+    >
+      <Text
+        style={[
+          common.fps,
+          marked && { color: theme.clr },
+          chosen && { color: theme.clrFW },
+          disabled && { color: theme.clrFQ },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
