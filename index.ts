@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-import Root, { registration } from '@/app/App';
+import { registration, Root } from '@/app/App';
 import { splash } from '@/platform/splash';
 
 // Development builds only: the warning overlay hides the screens being worked on.

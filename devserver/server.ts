@@ -1,8 +1,9 @@
 // The local stand-in for the platform: the exported web build, the API, and the operator's pages,
 // all on one origin. Answers come from fixtures; one log line per request, never a header.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { routes as apiRoutes } from './api';
 import { closeAfterAnswer, defaultBodyLimits, readBodyWithin, type BodyLimits } from './body';
@@ -53,6 +54,65 @@ function fileBelow(root: string, urlPath: string): string | null {
   const file = path.resolve(root, '.' + path.posix.normalize('/' + rel));
   if (file !== root && !file.startsWith(root + path.sep)) return null;
   return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+// The built script is some megabytes of text: sent compressed when the browser takes it, as a real
+// host would, compressed once per version of the file.
+const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg']);
+const MIN_COMPRESSED_BYTES = 1024;
+type Encoding = 'br' | 'gzip';
+const packed = new Map<string, { version: string } & Partial<Record<Encoding, Buffer>>>();
+
+/** The encoding to send in, by the request's Accept-Encoding: brotli first, then gzip, else none. */
+export function chosenEncoding(accept: string | string[] | undefined): Encoding | null {
+  const taken = new Set(
+    String(accept ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, ...params]) => !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p)))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  if (taken.has('br')) return 'br';
+  if (taken.has('gzip')) return 'gzip';
+  return null;
+}
+
+function compressed(file: string, encoding: Encoding): Buffer {
+  const { mtimeMs, size } = statSync(file);
+  const version = `${mtimeMs}:${size}`;
+  let entry = packed.get(file);
+  if (entry?.version !== version) {
+    entry = { version };
+    packed.set(file, entry);
+  }
+  const body = readFileSync(file);
+  entry[encoding] ??=
+    encoding === 'br'
+      ? brotliCompressSync(body, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+        })
+      : gzipSync(body, { level: 6 });
+  return entry[encoding];
+}
+
+/** Sends a file of the web build, compressed when that pays and the browser accepts it. */
+function sendBuildFile(req: IncomingMessage, res: ServerResponse, file: string) {
+  const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+  const encoding = COMPRESSIBLE.has(path.extname(file))
+    ? chosenEncoding(req.headers['accept-encoding'])
+    : null;
+  if (!encoding || statSync(file).size < MIN_COMPRESSED_BYTES) {
+    res.writeHead(200, { 'Content-Type': type });
+    return void createReadStream(file).pipe(res);
+  }
+  const body = compressed(file, encoding);
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Encoding': encoding,
+    'Content-Length': body.length,
+    Vary: 'Accept-Encoding',
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 export function startStandIn(options: StandInOptions = {}): Promise<Server & { url: string }> {
@@ -125,12 +185,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<Server & { u
       if (distDir && (method === 'GET' || method === 'HEAD')) {
         // The web build is a single page: unknown paths get its index.
         const file = fileBelow(distDir, url.pathname) ?? fileBelow(distDir, '/index.html');
-        if (file) {
-          res.writeHead(200, {
-            'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-          });
-          return void createReadStream(file).pipe(res);
-        }
+        if (file) return sendBuildFile(req, res, file);
       }
       send(res, { status: 404, body: 'not found' });
     } catch (e) {

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, signIn, withApp } from './harness';
 
-const CODE = '2468';
-
-before(() => {
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
 
 /** Signs in from a fresh start, then opens the screen by its route name as a reload would. */
@@ -106,10 +101,6 @@ test('a partner without addresses sees the empty state', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     await signInTo(page, base, '13900139000', 'Address');
     await page.getByText('您还没有收货地址').waitFor();
-    // Home asks this partner to certify after its load; the partner declines first.
-    await page.getByText('前往认证').waitFor();
-    await page.getByText('取消', { exact: true }).click();
-    await page.getByText('前往认证').waitFor({ state: 'detached' });
     await shot('address-empty');
     await page.getByText('添加地址', { exact: true }).click();
     await page.getByTestId('newAddress.page').waitFor();

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, signIn, withApp } from './harness';
+import { closeBrowser, openTab, signIn, SMS_CODE, withApp } from './harness';
 
-const CODE = '2468';
-
-before(() => {
-  // The stand-in sends this code for sign-in and for the bank's SMS alike.
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
 
 /** Mine → "提现到银行卡" → the card row: the card list. */
 async function openCards(page: Page) {
-  await page.getByTestId('tabbar.Mine').click();
-  await page.getByTestId('mine.income.withdraw').waitFor();
+  await openTab(page, 'Mine', 'mine.income.withdraw');
   await page.getByTestId('mine.income.withdraw').click();
   await page.getByTestId('withdraw.page').waitFor();
   await page.getByTestId('withdraw.card').click();
@@ -45,7 +38,7 @@ test('a person binds a card with the code the bank sends', async () => {
     await page.getByText(/已发送\(\d+\)/).waitFor();
     // While the countdown runs the card number takes no typing.
     assert.equal(await page.getByTestId('addBankCard.number').isEditable(), false);
-    await page.getByTestId('addBankCard.code').fill(CODE);
+    await page.getByTestId('addBankCard.code').fill(SMS_CODE);
     await shot('cards-add-person');
     await page.getByTestId('addBankCard.submit').click();
     await page.getByTestId('bankCard.page').waitFor();

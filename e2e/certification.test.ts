@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, signIn, withApp } from './harness';
 
-const CODE = '2468';
 const COMPANY = '13900139000';
 const PERSON = '13300133000';
 const REJECTED = '13600136000';
@@ -19,9 +18,6 @@ const picture = (name: string) => ({
   ),
 });
 
-before(() => {
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
 
 /** Home's prompt for an uncertified partner leads to the certification screen. */

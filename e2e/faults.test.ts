@@ -6,22 +6,17 @@ import { after, test } from 'node:test';
 
 import { expireAccessTokens, issueToken } from '../devserver/api/auth';
 import { startStandIn } from '../devserver/server';
-import { closeBrowser, signIn, withApp } from './harness';
+import { closeBrowser, openTab, seed, signIn, storedToken, withApp } from './harness';
 
 after(closeBrowser);
 
 const PARTNER = '13800138000';
 const LOAD_FAILED = '加载数据失败，请稍后重试';
 
-const seedTokenScript = (record: { sts: string; lts: string }) => `
-  sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
-    JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
-  )});`;
-
 test('a stored session whose staff fetch answers 500 keeps the token; "重试" after recovery lands on Home', async () => {
   await withApp(async ({ page, base, pageErrors, shot, requests }) => {
     const record = issueToken(PARTNER);
-    await page.addInitScript(seedTokenScript(record));
+    await seed(page, { token: record });
     let failing = true;
     await page.route('**/api/staff/info', (route) =>
       failing
@@ -37,8 +32,7 @@ test('a stored session whose staff fetch answers 500 keeps the token; "重试" a
     await page.getByTestId('overlay.fullMsg.btn').waitFor();
     await shot('faults-staff-500');
     assert.equal(await page.getByTestId('login.page').count(), 0);
-    const kept = await page.evaluate(() => sessionStorage.getItem('secure:STORAGE_USER_TOKEN'));
-    assert.ok(kept?.includes(record.sts));
+    assert.equal((await storedToken(page))?.sts, record.sts);
 
     failing = false;
     // pressed at once, inside the repeat window of the failed fetch
@@ -54,10 +48,9 @@ test('a stored session whose staff fetch answers 500 keeps the token; "重试" a
 });
 
 test('a withdrawal whose token renewal fails reports no success and shows the sign-in screen', async () => {
-  process.env.KESTRINE_SMS_CODE = '2468';
   await withApp(async ({ page, base, pageErrors, shot, requests }) => {
     await signIn(page, base, PARTNER);
-    await page.getByTestId('tabbar.Mine').click();
+    await openTab(page, 'Mine', 'mine.income.withdraw');
     await page.getByTestId('mine.income.withdraw').click();
     await page.getByTestId('withdraw.page').waitFor();
     await page.getByText('中国工商银行(尾号0123)').waitFor();

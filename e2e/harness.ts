@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
+import { issueToken } from '../devserver/api/auth';
 import { setOssDataDir } from '../devserver/oss';
 import { startStandIn } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
@@ -154,15 +155,65 @@ export async function withApp(
   }
 }
 
+/** The sign-in code: every walk's stand-in sends it (for the bank's SMS too), and the walks type it. */
+export const SMS_CODE = '2468';
+process.env.KESTRINE_SMS_CODE = SMS_CODE;
+
+/** A token record as the stand-in issues it. */
+export type TokenRecord = { sts: string; lts: string };
+
+/** Where the browser build's secure store keeps the token record. */
+export const TOKEN_ENTRY = 'secure:STORAGE_USER_TOKEN';
+
+/** The token record the app holds now, or null. */
+export const storedToken = (page: Page) =>
+  page.evaluate((entry) => {
+    const stored = sessionStorage.getItem(entry);
+    return stored ? (JSON.parse(JSON.parse(stored).secret) as TokenRecord) : null;
+  }, TOKEN_ENTRY);
+
+export type Seed = {
+  /** signed in as this partner (a mobile number) or with this record */
+  token?: string | TokenRecord;
+  /** the device's stored messages, by staff id */
+  messages?: unknown;
+  /** the token only on the tab's first load, so that a sign-out outlasts a reload */
+  once?: boolean;
+};
+
+/**
+ * Puts what a returning user's device holds in place before the app loads: the token record on every
+ * load (or, `once`, the first), the stored messages on the first load of the tab. Frames are left
+ * alone; the token belongs to the app's own document.
+ */
+export async function seed(page: Page, { token, messages, once = false }: Seed) {
+  const record = typeof token === 'string' ? issueToken(token) : token;
+  const entry = record && JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) });
+  await page.addInitScript(
+    ({ key, entry, messages, once }) => {
+      if (window !== window.top) return;
+      const first = !sessionStorage.getItem('seeded');
+      sessionStorage.setItem('seeded', '1');
+      if (entry && (first || !once)) sessionStorage.setItem(key, entry);
+      if (messages && first) localStorage.setItem('MSG_LIST_KEY', messages);
+    },
+    {
+      key: TOKEN_ENTRY,
+      entry,
+      messages: messages === undefined ? undefined : JSON.stringify(messages),
+      once,
+    },
+  );
+}
+
 /** A fresh start shows the consent dialog over the sign-in screen; "同意" as a new user does. */
 export async function agreeConsent(page: Page) {
   await page.getByText('同意', { exact: true }).click();
   await page.getByText('服务协议和隐私政策').waitFor({ state: 'detached' });
 }
 
-/** Signs a partner in as a new user does: the terms, a code asked for and typed; ends on the Home tab.
- * The code is the one the walk's file told the stand-in to send (KESTRINE_SMS_CODE). */
-export async function signIn(page: Page, base: string, mobile: string) {
+/** From a fresh start to the verification screen of `mobile`, as a new user gets there. */
+export async function requestCode(page: Page, base: string, mobile: string) {
   await page.goto(base + '/');
   await page.getByTestId('login.page').waitFor();
   await agreeConsent(page);
@@ -170,7 +221,54 @@ export async function signIn(page: Page, base: string, mobile: string) {
   await page.getByTestId('login.agree').click();
   await page.getByTestId('login.getCode').click();
   await page.getByTestId('verify.page').waitFor();
+}
+
+/** Signs a partner in as a new user does: the terms, a code asked for and typed; ends on the Home tab. */
+export async function signIn(page: Page, base: string, mobile: string) {
+  await requestCode(page, base, mobile);
   await page.getByTestId('verify.code').click();
-  await page.keyboard.type(process.env.KESTRINE_SMS_CODE ?? '');
+  await page.keyboard.type(SMS_CODE);
   await page.getByTestId('home.page').waitFor();
 }
+
+/** Home invites an uncertified partner to sign first; a new user closes that. */
+export async function closeSigning(page: Page) {
+  await page.getByTestId('signing.btn.cancel').click();
+  await page.getByTestId('signing.btn.cancel').waitFor({ state: 'hidden' });
+}
+
+/**
+ * Presses a tab of the bar until `ready` (a test id of the tab's page) shows: a press right after a
+ * load may land on the loading layer.
+ */
+export async function openTab(page: Page, tab: 'Home' | 'Mine', ready: string) {
+  for (let i = 0; i < 5; i++) {
+    await page.getByTestId(`tabbar.${tab}`).click();
+    try {
+      await page.getByTestId(ready).waitFor({ timeout: 2000 });
+      return;
+    } catch {
+      // tapped under the loading layer; try again
+    }
+  }
+  await page.getByTestId(ready).waitFor();
+}
+
+/**
+ * Scrolls the list `testId` to its end as a finger would, so that it asks for its next page: a little
+ * back first, so that a list already at its end reaches it again.
+ */
+export const scrollToEnd = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    const all = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
+    const scroller = all.find(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (!scroller) return;
+    scroller.scrollTop = Math.max(0, scroller.scrollTop - 300);
+    scroller.dispatchEvent(new Event('scroll'));
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, testId);

@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, signIn, withApp } from './harness';
+import { closeBrowser, openTab, scrollToEnd, signIn, withApp } from './harness';
 
-const CODE = '2468';
 const PARTNER = '13800138000';
 const HOTLINE = '400-820-8820';
 
-before(() => {
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
 
 const picture = (name: string, file: string) => ({
@@ -33,15 +29,7 @@ async function signInToHelp(page: Page, base: string) {
     }) as typeof window.open;
   });
   await signIn(page, base, PARTNER);
-  for (let i = 0; i < 5; i++) {
-    await page.getByTestId('tabbar.Mine').click();
-    try {
-      await page.getByTestId('mine.menu.help').waitFor({ timeout: 2000 });
-      break;
-    } catch {
-      // tapped under the loading layer; try again
-    }
-  }
+  await openTab(page, 'Mine', 'mine.menu.help');
   await page.getByTestId('mine.menu.help').click();
   await page.getByTestId('help.page').waitFor();
   // Chromium asks for a tel: address it is sent to; that is the dialler being opened (once per
@@ -55,19 +43,6 @@ async function signInToHelp(page: Page, base: string) {
 
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-
-const scrollList = (page: Page) =>
-  page.evaluate(() => {
-    const root = document.querySelector('[data-testid="help.list"]');
-    const all = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
-    const scroller = all.find(
-      (el) =>
-        el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    if (!scroller) return;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
 
 async function waitFor(check: () => boolean, ms = 5000) {
   for (const end = Date.now() + ms; !check();) {
@@ -89,7 +64,7 @@ test('help centre: paging, a search, no match, details with pictures, tel:, java
     await page.waitForTimeout(300);
     await shot('help-centre');
     for (let i = 0; i < 8 && (await page.getByTestId('help.issue.24').count()) === 0; i++) {
-      await scrollList(page);
+      await scrollToEnd(page, 'help.list');
       await page.waitForTimeout(600);
     }
     await page.getByTestId('help.issue.24').waitFor();

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, signIn, withApp } from './harness';
+import { closeBrowser, seed, signIn, withApp } from './harness';
 
 const CERTIFIED = '13800138000';
 const UNCERTIFIED = '13900139000';
-const CODE = '2468';
 
-before(() => {
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
 
 /** The API requests the page sent, with their queries ("GET /home?type=day"). */
@@ -106,7 +102,8 @@ test('Home: figures, chart, periods, categories, the list, a pull, the invite ca
     mark = sent.length;
     await page.getByTestId('income.tabs.tab.1').click();
     await page.waitForTimeout(700);
-    const reload = sentSince(sent, mark, 'GET /detailed');
+    // A later page of the first tab may still be on its way; the tab's own requests start at page 1.
+    const reload = sentSince(sent, mark, 'GET /detailed').filter((r) => r.includes('not_settle'));
     assert.match(reload[0], /current=1&.*r\.status=not_settle/);
     const statuses = await page.locator('[data-testid$=".status"]').allInnerTexts();
     assert.ok(statuses.length > 0 && statuses.every((s) => s === '待结算'));
@@ -162,9 +159,7 @@ test('an uncertified partner: the prompt after the load, "前往认证", and the
     const unread = {
       10002: [{ messageID: 'm1', createTime: Date.now(), read: false, extras: {} }],
     };
-    await page.addInitScript((map) => {
-      if (!localStorage.getItem('MSG_LIST_KEY')) localStorage.setItem('MSG_LIST_KEY', map);
-    }, JSON.stringify(unread));
+    await seed(page, { messages: unread });
     await signIn(page, base, UNCERTIFIED);
     await page.getByText('您还未实名认证，请先实名认证！').waitFor();
     assert.equal(await text(page, 'home.income.total'), '0.00');

@@ -1,19 +1,15 @@
 // Screens no other screen opens, reached through the browser build's route opener (?open=Name&...).
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, signIn, withApp } from './harness';
 
 const PARTNER = '13800138000';
-const CODE = '2468';
 const PICTURE = path.join(__dirname, '..', 'devserver', 'web', 'contract', 'sign_steps.png');
 
-before(() => {
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
 
 const open = async (page: Page, base: string, query: string, testId: string) => {

@@ -3,20 +3,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { issueToken } from '../devserver/api/auth';
-import { closeBrowser, withApp } from './harness';
+import { closeBrowser, seed, withApp } from './harness';
 
 after(closeBrowser);
-
-/** A token record and the device's stored messages, in place before the app loads. */
-const seedScript = (record: { sts: string; lts: string }, messages: unknown) => `
-  sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
-    JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
-  )});
-  if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('MSG_LIST_KEY', ${JSON.stringify(JSON.stringify(messages))});
-  }`;
 
 const HOUR = 3600_000;
 const message = (
@@ -90,7 +79,7 @@ const MESSAGES = {
 };
 
 async function openMessages(page: Page, base: string, mobile: string) {
-  await page.addInitScript(seedScript(issueToken(mobile), MESSAGES));
+  await seed(page, { token: mobile, messages: MESSAGES });
   await page.goto(base + '/');
   await page.getByTestId('home.page').waitFor();
 }
@@ -309,7 +298,7 @@ test('a stored list with rows that are no messages, and a notice nested 2,000 le
         },
       ],
     };
-    await page.addInitScript(seedScript(issueToken('13800138000'), stored));
+    await seed(page, { token: '13800138000', messages: stored });
     await page.goto(base + '/');
     await page.getByTestId('home.page').waitFor();
     await page.getByTestId('msgIcon').first().click();

@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { agreeConsent, closeBrowser, withApp } from './harness';
+import { closeBrowser, closeSigning, openTab, seed, signIn, withApp } from './harness';
 
-const CODE = '2468';
 const CERTIFIED = '13800138000';
 const UNCERTIFIED = '13900139000';
 
-before(() => {
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
 
 const count = (requests: string[], line: string) =>
@@ -19,47 +15,29 @@ const count = (requests: string[], line: string) =>
 const disabled = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
 
-/** Signs in as a new user would and opens the Mine tab; `seed` runs on the first page first. */
-async function signInToMine(page: Page, base: string, mobile: string, seed?: () => Promise<void>) {
-  await page.goto(base + '/');
-  await page.getByTestId('login.page').waitFor();
-  await agreeConsent(page);
-  if (seed) await seed();
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('verify.code').click();
-  await page.keyboard.type(CODE);
-  await page.getByTestId('home.page').waitFor();
-  // Home invites an uncertified partner to sign first; a new user closes that.
-  if (mobile === UNCERTIFIED) {
-    await page.getByTestId('signing.btn.cancel').click();
-    await page.getByTestId('signing.btn.cancel').waitFor({ state: 'hidden' });
-  }
-  await page.getByTestId('tabbar.Mine').click();
-  await page.getByTestId('mine.page').waitFor();
+/** Signs in as a new user would and opens the Mine tab. */
+async function signInToMine(page: Page, base: string, mobile: string) {
+  await signIn(page, base, mobile);
+  if (mobile === UNCERTIFIED) await closeSigning(page);
+  await openTab(page, 'Mine', 'mine.page');
 }
 
 test('the Mine tab: greeting, number, balance, its mask, the unread dot and a pull', async () => {
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
     // An unread message of this partner (staff id 10001) already on the device.
-    const seed = () =>
-      page.evaluate(() =>
-        localStorage.setItem(
-          'MSG_LIST_KEY',
-          JSON.stringify({
-            10001: [
-              {
-                messageID: 'seed-1',
-                createTime: Date.now(),
-                read: false,
-                extras: { category: 'notification', biz: 'notice', target: { id: '1' } },
-              },
-            ],
-          }),
-        ),
-      );
-    await signInToMine(page, base, CERTIFIED, seed);
+    await seed(page, {
+      messages: {
+        10001: [
+          {
+            messageID: 'seed-1',
+            createTime: Date.now(),
+            read: false,
+            extras: { category: 'notification', biz: 'notice', target: { id: '1' } },
+          },
+        ],
+      },
+    });
+    await signInToMine(page, base, CERTIFIED);
     await page.getByText('你好，林晓').waitFor();
     await page.getByText('138****8000').waitFor();
     await page.getByText('12,886.50').waitFor();
@@ -126,17 +104,18 @@ test('a withdrawal: the default card, picking another, complaints, one request, 
     await page.getByText('扣税:--元').waitFor();
     await page.getByText('最低提现金额为100元').waitFor();
     await page.getByTestId('withdraw.submit').click({ force: true });
-    await amount.fill('123.45');
-    await page.getByText('扣税:0.75元').waitFor();
+    // The browser build takes Android's number pad: whole yuan, as the field keeps digits only.
+    await amount.fill('123');
+    await page.getByText('扣税:0.74元').waitFor();
     await page.getByText('手续费:2元').waitFor();
-    await page.getByText('预计到账：120.7元').waitFor();
+    await page.getByText('预计到账：120.26元').waitFor();
     await shot('withdraw-forecast');
     assert.equal(count(requests, 'POST /api/withdraw/launch'), 0);
 
     await page.getByTestId('withdraw.submit').dblclick();
     await page.getByText('提现成功').waitFor();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="withdraw.balance"]')?.textContent === '12,763.05',
+      () => document.querySelector('[data-testid="withdraw.balance"]')?.textContent === '12,763.50',
     );
     assert.equal(await amount.inputValue(), '');
     await page.waitForTimeout(400); // let the toast finish fading in for the picture

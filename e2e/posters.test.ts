@@ -8,19 +8,12 @@ import * as jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
-import { issueToken } from '../devserver/api/auth';
-import { closeBrowser, withApp } from './harness';
+import { closeBrowser, seed, withApp } from './harness';
 
 after(closeBrowser);
 
 const PARTNER = '13800138000';
 const INVITE_CODE = 'KX8H2Q';
-
-/** The partner's token in place before the app loads, so the walk starts signed in. */
-const signedIn = (mobile: string) => `
-  sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
-    JSON.stringify({ account: 'userToken', secret: JSON.stringify(issueToken(mobile)) }),
-  )});`;
 
 /** What a QR reader finds in a saved JPEG: its size and the text of the code, or null. */
 function readCode(file: string) {
@@ -44,7 +37,7 @@ for (const ratio of [2, 3]) {
     await withApp(
       async ({ page, base, pageErrors, shot }) => {
         const link = `${base}/anon/qr/user/invite/${INVITE_CODE}`;
-        await page.addInitScript(signedIn(PARTNER));
+        await seed(page, { token: PARTNER });
         await page.goto(base + '/');
         await page.getByTestId('home.page').waitFor();
 

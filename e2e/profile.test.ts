@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, signIn, withApp } from './harness';
+import { closeBrowser, openTab, signIn, SMS_CODE, withApp } from './harness';
 
-const CODE = '2468';
 /** A square PNG of one colour: the picture the partner picks. */
 function squarePng(size: number, [r, g, b]: [number, number, number]): Buffer {
   const chunk = (type: string, data: Buffer) => {
@@ -32,9 +31,6 @@ function squarePng(size: number, [r, g, b]: [number, number, number]): Buffer {
 }
 const PNG = squarePng(96, [46, 126, 252]);
 
-before(() => {
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
 
 /** Signs in from a fresh start; with a route, then opens that screen by name as a reload would. */
@@ -49,8 +45,7 @@ const count = (requests: string[], prefix: string) =>
 test('name, e-mail and avatar change on the profile without fetching the staff record again', async () => {
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
     await signInTo(page, base, '13800138000');
-    await page.getByTestId('tabbar.Mine').click();
-    await page.getByTestId('mine.page').waitFor();
+    await openTab(page, 'Mine', 'mine.page');
     await page.getByTestId('mine.avatar').click();
     await page.getByTestId('userInfo.page').waitFor();
     await page.getByText('个人信息').waitFor();
@@ -151,14 +146,14 @@ test('the number changes in two steps and shows formatted on the profile', async
     await page.getByText('验证码错误或已过期').waitFor();
     assert.equal(await page.getByText('下一步').count(), 1);
 
-    await page.getByTestId('changingMobile.sms1').fill(CODE);
+    await page.getByTestId('changingMobile.sms1').fill(SMS_CODE);
     await page.getByTestId('changingMobile.submit').click();
     await page.getByText('完成').waitFor();
     await page.getByText('点击获取').waitFor();
     await page.getByTestId('changingMobile.new').fill('13612345678');
     await page.getByTestId('changingMobile.sms2.send').click();
     await page.getByText('已发送(60)').waitFor();
-    await page.getByTestId('changingMobile.sms2').fill(CODE);
+    await page.getByTestId('changingMobile.sms2').fill(SMS_CODE);
     await shot('mobile-step2');
     await page.getByTestId('changingMobile.submit').click();
     await page.getByTestId('userInfo.page').waitFor();

@@ -2,21 +2,24 @@
 // the upgrade and its records, the invitation records, the course college and my promotion list.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { issueToken } from '../devserver/api/auth';
-import { closeBrowser, signIn, withApp } from './harness';
+import { dayStart } from '../devserver/api/beijing';
+import { closeBrowser, closeSigning, openTab, scrollToEnd, seed, signIn, withApp } from './harness';
 
-const CODE = '2468';
 const CERTIFIED = '13800138000';
 const APPOINTED = '13900139000';
 
-before(() => {
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
+
+/** A level's expiry as the strip shows it, in Beijing time. */
+function expiryText(time: number) {
+  const d = new Date(time + 8 * 3600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}年${two(d.getUTCMonth() + 1)}月${two(d.getUTCDate())}日到期`;
+}
 
 const count = (requests: string[], line: string) =>
   requests.filter((r) => r.startsWith(line)).length;
@@ -25,11 +28,7 @@ const disabled = async (page: Page, testId: string) =>
 
 async function signInAs(page: Page, base: string, mobile: string) {
   await signIn(page, base, mobile);
-  // Home invites an uncertified partner to sign first; a new user closes that.
-  if (mobile === APPOINTED) {
-    await page.getByTestId('signing.btn.cancel').click();
-    await page.getByTestId('signing.btn.cancel').waitFor({ state: 'hidden' });
-  }
+  if (mobile === APPOINTED) await closeSigning(page);
 }
 
 // The route opener stands in for the message list where a walk does not start from a message.
@@ -57,37 +56,29 @@ const shownPoster = (page: Page) =>
   });
 
 /** The signed-in partner's token and one stored "partner" message, in place before the app loads. */
-const seedPartnerMessage = (mobile: string, staffId: number) => {
-  const token = JSON.stringify({
-    account: 'userToken',
-    secret: JSON.stringify(issueToken(mobile)),
-  });
-  const messages = {
-    [staffId]: [
-      {
-        messageID: 'm-partner',
-        createTime: Date.now() - 60_000,
-        read: false,
-        extras: {
-          category: 'waiter',
-          biz: 'partner',
-          target: { alert: '新伙伴加入', msg: '您邀请的合伙人已完成注册' },
+const seedPartnerMessage = (page: Page, mobile: string, staffId: number) =>
+  seed(page, {
+    token: mobile,
+    messages: {
+      [staffId]: [
+        {
+          messageID: 'm-partner',
+          createTime: Date.now() - 60_000,
+          read: false,
+          extras: {
+            category: 'waiter',
+            biz: 'partner',
+            target: { alert: '新伙伴加入', msg: '您邀请的合伙人已完成注册' },
+          },
         },
-      },
-    ],
-  };
-  return `
-    sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(token)});
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('MSG_LIST_KEY', ${JSON.stringify(JSON.stringify(messages))});
-    }`;
-};
+      ],
+    },
+  });
 
 test('the invitation page: posters, ticker, strip, the share sheet, the upgrade and its records', async () => {
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
     // From a stored "partner" message: 消息, its card's link, the invitation page.
-    await page.addInitScript(seedPartnerMessage(CERTIFIED, 10001));
+    await seedPartnerMessage(page, CERTIFIED, 10001);
     await page.goto(base + '/');
     await page.getByTestId('home.page').waitFor();
     await page.getByTestId('msgIcon').first().click();
@@ -97,7 +88,7 @@ test('the invitation page: posters, ticker, strip, the share sheet, the upgrade 
     await page.getByTestId('msg.card.m-partner.open').getByText('点击查看详情').click();
     await page.getByTestId('expand.page').waitFor();
     await page.getByTestId('partnerCard.bgSilver2').waitFor();
-    await page.getByText('2027年01月01日到期').waitFor();
+    await page.getByText(expiryText(dayStart(365))).waitFor();
     await page.getByText('银牌合伙人').first().waitFor();
     await page.getByText('刚刚').waitFor();
     await page.getByText('1.23万').waitFor({ state: 'attached' });
@@ -197,22 +188,6 @@ test('an appointed, uncertified partner: the price strip and the certification b
 
 const SECOND_PAGE = /\/api\/myspread\?.*current=2/;
 
-/** Scrolls a list to its end so that it asks for the next page. */
-const scrollToEnd = (page: Page, testId: string) =>
-  page.evaluate((id) => {
-    const root = document.querySelector(`[data-testid="${id}"]`);
-    const all = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
-    const scroller = all.find(
-      (el) =>
-        el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    if (!scroller) return;
-    scroller.scrollTop = Math.max(0, scroller.scrollTop - 300);
-    scroller.dispatchEvent(new Event('scroll'));
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  }, testId);
-
 test('my promotion list: search, type, sort, call buttons, a failed page and offline', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     await signInAs(page, base, CERTIFIED);
@@ -223,8 +198,7 @@ test('my promotion list: search, type, sort, call buttons, a failed page and off
         body: '{"code":"500","error":"服务繁忙"}',
       }),
     );
-    await page.getByTestId('tabbar.Mine').click();
-    await page.getByTestId('mine.page').waitFor();
+    await openTab(page, 'Mine', 'mine.page');
     await page.getByText('我的推广').click();
     await page.getByTestId('extend.page').waitFor();
     await page.getByText('运营中心: 30人').waitFor();

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { closeBrowser, openTab, scrollToEnd, signIn, withApp } from './harness';
 
-import { closeBrowser, signIn, withApp } from './harness';
-
-const CODE = '2468';
 const PARTNER = '13800138000';
 
-before(() => {
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
-
-/** The Mine tab. */
-async function openMine(page: Page) {
-  await page.getByTestId('tabbar.Mine').click();
-  await page.getByTestId('mine.income.detail').waitFor();
-}
 
 const monthId = (offset: number) => {
   const now = new Date();
@@ -28,26 +16,10 @@ const monthId = (offset: number) => {
 const laterPage = (url: URL) =>
   url.pathname.endsWith('/statistics/detail') && url.searchParams.get('current') !== '1';
 
-/** Scrolls the records list to its end, as a finger would, so the list asks for more. */
-const scrollList = (page: Page) =>
-  page.evaluate(() => {
-    const root = document.querySelector('[data-testid="records"]');
-    const all = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
-    const scroller = all.find(
-      (el) =>
-        el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    if (!scroller) return;
-    scroller.scrollTop = Math.max(0, scroller.scrollTop - 300);
-    scroller.dispatchEvent(new Event('scroll'));
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-
 test('records from the Mine tab: month heads with totals, paging, a failing page, an older month', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     await signIn(page, base, PARTNER);
-    await openMine(page);
+    await openTab(page, 'Mine', 'mine.income.detail');
     await page.getByTestId('mine.income.detail').click();
     // The second page fails at first: the message, and the first page's rows stay.
     await page.route(laterPage, (route) =>
@@ -81,7 +53,7 @@ test('records from the Mine tab: month heads with totals, paging, a failing page
     await page.getByTestId('records.row.7000').waitFor();
     await shot('records-first');
 
-    await scrollList(page);
+    await scrollToEnd(page, 'records');
     await page.getByText('服务繁忙，请稍后再试').waitFor();
     assert.equal(await page.getByTestId('records.row.7000').count(), 1);
     await page.waitForTimeout(300);
@@ -92,16 +64,16 @@ test('records from the Mine tab: month heads with totals, paging, a failing page
     await page.waitForTimeout(2100);
     for (
       let i = 0;
-      i < 6 && (await page.getByTestId(`records.empty.${monthId(2)}`).count()) === 0;
+      i < 6 && (await page.getByTestId(`records.empty.${monthId(1)}`).count()) === 0;
       i++
     ) {
-      await scrollList(page);
+      await scrollToEnd(page, 'records');
       await page.waitForTimeout(700);
     }
-    await page.getByTestId(`records.empty.${monthId(2)}`).waitFor();
-    assert.equal(await page.getByTestId(`records.empty.${monthId(2)}`).innerText(), '本月无记录');
+    await page.getByTestId(`records.empty.${monthId(1)}`).waitFor();
+    assert.equal(await page.getByTestId(`records.empty.${monthId(1)}`).innerText(), '本月无记录');
     assert.ok(pagesServed.includes('2'), `pages served: ${pagesServed}`);
-    await page.getByTestId(`records.empty.${monthId(2)}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`records.empty.${monthId(1)}`).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await shot('records-empty-month');
 

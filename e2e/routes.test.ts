@@ -1,18 +1,13 @@
 // The whole app: every registered route opened once, as the route tables list them. Each must draw its
 // own screen (no placeholder, no error page) and raise no page error. Sign-in routes go last.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, signIn, withApp } from './harness';
 import { walkedSignedIn, walkedSignedOut, walkedTabs, type WalkedRoute } from './routeTable';
 
-const CODE = '2468';
-
-before(() => {
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
 
 const openAddress = (base: string, route: WalkedRoute) => {

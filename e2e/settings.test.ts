@@ -3,21 +3,12 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { issueToken } from '../devserver/api/auth';
-import { closeBrowser, withApp } from './harness';
+import { closeBrowser, seed, withApp } from './harness';
 
 after(closeBrowser);
 
-const seedTokenScript = (record: { sts: string; lts: string }) => `
-  if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
-      JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
-    )});
-  }`;
-
 async function openSettings(page: Page, base: string, mobile: string) {
-  await page.addInitScript(seedTokenScript(issueToken(mobile)));
+  await seed(page, { token: mobile, once: true });
   // Straight to the settings: Home may greet an uncertified partner with its own dialog.
   await page.goto(base + '/?open=Setting');
   await page.getByTestId('setting.page').waitFor();
@@ -56,10 +47,6 @@ test('settings of a certified partner: the tag, clearing the caches, the bank ca
 test('an uncertified partner is sent to the certification first', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     await openSettings(page, base, '13900139000');
-    // Home, under the settings, greets him with its own certification prompt first.
-    await page.getByText('前往认证').waitFor();
-    await page.getByText('取消', { exact: true }).click();
-    await page.getByText('前往认证').waitFor({ state: 'detached' });
     await page.getByText('未实名').waitFor();
     await page.getByText('银行卡设置').click();
     await page.getByText('您还未实名认证，请先实名认证再操作').waitFor();

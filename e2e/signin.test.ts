@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { agreeConsent, closeBrowser, withApp } from './harness';
+import { agreeConsent, closeBrowser, requestCode, SMS_CODE, withApp } from './harness';
 
 const PARTNER = '13800138000';
-const CODE = '2468';
 const CONSENT_TIP = '请先勾选同意后再登录';
 
-before(() => {
-  // The stand-in sends this code instead of a random one.
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
 
 const disabled = async (page: Page, testId: string) =>
@@ -22,17 +17,6 @@ const smsRequests = (requests: string[]) =>
   requests.filter((r) => r.startsWith(`POST /api/staff/way0/sms/`));
 const tokenRequests = (requests: string[]) =>
   requests.filter((r) => r.startsWith('POST /api/staff/token'));
-
-/** From a fresh start to the verification screen of the partner's number. */
-async function requestCode(page: Page, base: string) {
-  await page.goto(base + '/');
-  await page.getByTestId('login.page').waitFor();
-  await agreeConsent(page);
-  await page.getByPlaceholder('请输入手机号').fill(PARTNER);
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('verify.page').waitFor();
-}
 
 /** Types into the code cells as a user does: a click on the cells, then the keys. */
 async function typeCode(page: Page, digits: string) {
@@ -69,7 +53,7 @@ test('a new partner signs in with number and code and lands on Home, also after 
     await page.getByText('已发送(60)').waitFor();
     assert.equal(await disabled(page, 'verify.resend'), true);
 
-    await typeCode(page, CODE.slice(0, 3));
+    await typeCode(page, SMS_CODE.slice(0, 3));
     // Lets the cell animations end, and a wrongly eager sign-in show up in the log.
     await page.waitForTimeout(1000);
     await shot('signin-verify');
@@ -80,7 +64,7 @@ test('a new partner signs in with number and code and lands on Home, also after 
       .evaluate((el) => ({ tag: el.tagName, color: getComputedStyle(el).color }));
     assert.deepEqual(hidden, { tag: 'INPUT', color: 'rgba(0, 0, 0, 0)' });
 
-    await page.keyboard.type(CODE.slice(3));
+    await page.keyboard.type(SMS_CODE.slice(3));
     await page.getByTestId('home.page').waitFor();
     await shot('signin-home');
     assert.deepEqual(tokenRequests(requests), ['POST /api/staff/token 200']);
@@ -96,7 +80,7 @@ test('a new partner signs in with number and code and lands on Home, also after 
 
 test('a wrong code shows the server message and the screen stays', async () => {
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
-    await requestCode(page, base);
+    await requestCode(page, base, PARTNER);
     const wrong = '1357';
 
     await typeCode(page, wrong);

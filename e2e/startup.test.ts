@@ -2,24 +2,12 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { issueToken } from '../devserver/api/auth';
-import { closeBrowser, withApp } from './harness';
+import { closeBrowser, seed, storedToken, withApp } from './harness';
 
 after(closeBrowser);
 
 const NO_NETWORK = '暂无网络，请检查网络设置后重试';
 const PARTNER = '13800138000';
-
-/** Puts a token record where the browser build's secure store keeps it, before the app loads. */
-const seedTokenScript = (record: { sts: string; lts: string }) => `
-  sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
-    JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
-  )});`;
-
-const storedToken = (page: import('playwright-core').Page) =>
-  page.evaluate(() => {
-    const entry = sessionStorage.getItem('secure:STORAGE_USER_TOKEN');
-    return entry ? (JSON.parse(JSON.parse(entry).secret) as { sts: string; lts: string }) : null;
-  });
 
 test('a fresh start shows the sign-in screen and loads the base dictionary', async () => {
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
@@ -71,7 +59,7 @@ test('offline before the base dictionary is stored: the message, gone when the n
 
 test('a start with a stored token record shows the Home tab', async () => {
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
-    await page.addInitScript(seedTokenScript(issueToken(PARTNER)));
+    await seed(page, { token: PARTNER });
     await page.goto(base + '/');
     await page.getByTestId('home.page').waitFor();
     await page.getByTestId('tabbar.Home').waitFor();
@@ -91,7 +79,7 @@ test('an expired access token at start is renewed without the user seeing it', a
   await new Promise((r) => setTimeout(r, 1200));
 
   await withApp(async ({ page, base, pageErrors, requests, shot }) => {
-    await page.addInitScript(seedTokenScript(record));
+    await seed(page, { token: record });
     await page.goto(base + '/');
     await page.getByTestId('home.page').waitFor();
     await shot('startup-renewed');

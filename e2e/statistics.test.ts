@@ -1,30 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, signIn, withApp } from './harness';
+import { closeBrowser, openTab, scrollToEnd, signIn, withApp } from './harness';
 
-const CODE = '2468';
 const PARTNER = '13800138000';
 
-before(() => {
-  process.env.KESTRINE_SMS_CODE = CODE;
-});
 after(closeBrowser);
 
 async function signInToMine(page: Page, base: string) {
   await signIn(page, base, PARTNER);
-  for (let i = 0; i < 5; i++) {
-    await page.getByTestId('tabbar.Mine').click();
-    try {
-      await page.getByTestId('mine.income.detail').waitFor({ timeout: 2000 });
-      return;
-    } catch {
-      // tapped under the loading layer; try again
-    }
-  }
-  await page.getByTestId('mine.income.detail').waitFor();
+  await openTab(page, 'Mine', 'mine.income.detail');
 }
 
 /** Picks the month `offset` months before the current one in the month picker. */
@@ -94,20 +81,6 @@ test('monthly statistics: ring and six blocks, expenses, an empty month, a month
   });
 });
 
-/** Scrolls the trade list to its end, as a finger would. */
-const scrollList = (page: Page) =>
-  page.evaluate(() => {
-    const root = document.querySelector('[data-testid="trade.list"]');
-    const all = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
-    const scroller = all.find(
-      (el) =>
-        el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    if (!scroller) return;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-
 test('trade performance: the eye, the types, scrolling to the end, an empty sell month', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
     await signInToMine(page, base);
@@ -127,7 +100,7 @@ test('trade performance: the eye, the types, scrolling to the end, an empty sell
     await page.getByTestId('trade.eye').click();
 
     for (let i = 0; i < 8 && (await page.getByText('已全部加载完毕').count()) === 0; i++) {
-      await scrollList(page);
+      await scrollToEnd(page, 'trade.list');
       await page.waitForTimeout(700);
     }
     await page.getByText('已全部加载完毕').waitFor();

@@ -3,18 +3,11 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { issueToken } from '../devserver/api/auth';
-import { closeBrowser, withApp } from './harness';
+import { closeBrowser, seed, withApp } from './harness';
 
 after(closeBrowser);
 
 const PARTNER = '13800138000';
-
-/** Puts a token record where the browser build's secure store keeps it, before the app loads. */
-const seedTokenScript = (record: { sts: string; lts: string }) => `
-  sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
-    JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
-  )});`;
 
 /** Presses the middle of a tab item, where a user's thumb lands. */
 async function pressCentre(page: Page, testId: string) {
@@ -25,7 +18,7 @@ async function pressCentre(page: Page, testId: string) {
 
 test('every tab pressed at its centre, or on its label, switches in place without a new document', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
-    await page.addInitScript(seedTokenScript(issueToken(PARTNER)));
+    await seed(page, { token: PARTNER });
     let documents = 0;
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) documents += 1;

@@ -3,21 +3,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { issueToken } from '../devserver/api/auth';
-import { closeBrowser, withApp } from './harness';
+import { closeBrowser, openTab, seed, storedToken, TOKEN_ENTRY, withApp } from './harness';
 
 after(closeBrowser);
 
-// Init scripts run in frames as well; the token belongs to the app's own document only.
-const seedTokenScript = (record: { sts: string; lts: string }) => `
-  if (window === window.top) sessionStorage.setItem('secure:STORAGE_USER_TOKEN', ${JSON.stringify(
-    JSON.stringify({ account: 'userToken', secret: JSON.stringify(record) }),
-  )});`;
-
 const frameOf = (page: Page) => page.frameLocator('[data-testid="webview.view.frame"]');
 const barTitle = (page: Page) => page.getByTestId('webview.bar');
-const signedIn = (page: Page) =>
-  page.evaluate(() => sessionStorage.getItem('secure:STORAGE_USER_TOKEN') !== null);
+const signedIn = async (page: Page) => (await storedToken(page)) !== null;
 
 test('fresh start: the consent dialog, a document and back, "同意", none after a reload', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
@@ -48,10 +40,10 @@ test('fresh start: the consent dialog, a document and back, "同意", none after
 
 test('the test page: titles, back inside the page, the share icon, "loginOut" from our page only', async () => {
   await withApp(async ({ page, base, pageErrors, shot }) => {
-    await page.addInitScript(seedTokenScript(issueToken('13800138000')));
+    await seed(page, { token: '13800138000' });
     await page.goto(base + '/');
     await page.getByTestId('home.page').waitFor();
-    await page.getByTestId('tabbar.Mine').click();
+    await openTab(page, 'Mine', 'mine.page');
     await page.getByText('关于我们').click();
     await page.getByTestId('about.page').waitFor();
     await page.getByText('版本：V1.1.8').waitFor();
@@ -98,7 +90,7 @@ test('the test page: titles, back inside the page, the share icon, "loginOut" fr
     await barTitle(page).getByText('页面设置的标题').waitFor();
     await shot('webview-title');
     await frameOf(page).getByText('退出登录').click();
-    await page.waitForFunction(() => sessionStorage.getItem('secure:STORAGE_USER_TOKEN') === null);
+    await page.waitForFunction((entry) => sessionStorage.getItem(entry) === null, TOKEN_ENTRY);
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('webview.page').isVisible(), true, 'the page stays');
     for (let i = 0; i < 6 && (await page.getByTestId('webview.page').count()) > 0; i++) {

@@ -1,8 +1,13 @@
 #!/usr/bin/env python3
-"""Draws the app's placeholder pictures into src/resource/image/ (plain PNG, no dependencies)."""
+"""Draws the app's placeholder pictures into src/resource/image/ (plain PNG, no dependencies).
+
+Pictures that screens draw text on are checked first: every text colour must stand out from every
+pixel of its picture by at least 4.5:1, or nothing is written. `--check` checks without writing.
+"""
 import math
 import os
 import struct
+import sys
 import zlib
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'src', 'resource', 'image')
@@ -40,15 +45,15 @@ def rounded_rect(x, y, x0, y0, x1, y1, r):
     return math.hypot(x - cx, y - cy) - r
 
 
-def gradient_card(c0, c1, radius=16, rings=True):
-    """A diagonal gradient card with soft rings in the corner."""
+def gradient_card(c0, c1, radius=16, rings=True, ring=(WHITE, 0.08)):
+    """A diagonal gradient card with soft rings in the corner, tinted towards `ring`."""
     def draw(w, h):
         def px(x, y):
             col = mix(c0, c1, (x / w + y / h) / 2)
             if rings:
                 d = math.hypot(x - w * 0.85, y - h * 0.1)
                 if int(d / (h * 0.18)) % 2 == 1:
-                    col = mix(col, WHITE, 0.08)
+                    col = mix(col, *ring)
             a = cover(rounded_rect(x + .5, y + .5, 0, 0, w, h, radius)) if radius else 1
             return (*col, round(255 * a))
         return px
@@ -167,6 +172,14 @@ def logo(w, h):
 COPPER, SILVER, GOLD = ((196, 120, 78), (233, 168, 122)), ((150, 160, 174), (214, 220, 228)), \
     ((222, 168, 60), (246, 214, 130))
 REDS = (RED, (254, 52, 37))
+# Grounds of text: deep red under white text, pale tints under dark and coloured text.
+BLACK = (0, 0, 0)
+DEEP_REDS = dict(c0=(138, 14, 22), c1=(158, 20, 28), ring=(BLACK, 0.08))
+DEEP_AMBER = dict(c0=(160, 70, 14), c1=(178, 86, 18), ring=(BLACK, 0.08))
+PALE_ROSE = dict(c0=(255, 236, 232), c1=(255, 224, 218), ring=(WHITE, 0.35))
+PALE_PINK = dict(c0=(255, 252, 251), c1=(255, 248, 247), ring=(WHITE, 0.6))
+PALE_CREAM = dict(c0=(255, 252, 246), c1=(255, 249, 240), ring=(WHITE, 0.6))
+PALE_GOLD = dict(c0=(255, 253, 249), c1=(254, 250, 243), ring=(WHITE, 0.6))
 
 PICTURES = {
     'login/backgroundImage.png': (375, 183, header_wash),
@@ -174,17 +187,17 @@ PICTURES = {
     'community/community_bg.png': (64, 64, gradient_card(*REDS)),
     'home/bg_tuiguang.png': (64, 64, gradient_card(*REDS)),
     'home/bg_income.png': (64, 64, gradient_card(*REDS)),
-    'home/bg_today.png': (168, 90, gradient_card(*REDS)),
-    'home/bg_month.png': (168, 90, gradient_card((251, 138, 62), (250, 180, 60))),
+    'home/bg_today.png': (168, 90, gradient_card(**PALE_ROSE)),
+    'home/bg_month.png': (168, 90, gradient_card(**DEEP_AMBER)),
     'home/bg_copper2.png': (351, 160, gradient_card(*COPPER)),
     'home/bg_silver2.png': (351, 160, gradient_card(*SILVER)),
     'home/bg_gold2.png': (351, 160, gradient_card(*GOLD)),
     'home/bg_copper.png': (351, 120, gradient_card(*COPPER)),
     'home/bg_silver.png': (351, 120, gradient_card(*SILVER)),
     'home/bg_gold.png': (351, 120, gradient_card(*GOLD)),
-    'earning/box_indirect.png': (168, 80, gradient_card((251, 138, 62), (250, 180, 60), 10)),
-    'earning/box_direct.png': (168, 80, gradient_card(*REDS, radius=10)),
-    'home/bg_home.png': (351, 180, gradient_card(*REDS)),
+    'earning/box_indirect.png': (168, 80, gradient_card(**PALE_CREAM, radius=10)),
+    'earning/box_direct.png': (168, 80, gradient_card(**PALE_PINK, radius=10)),
+    'home/bg_home.png': (351, 180, gradient_card(**DEEP_REDS)),
     'home/bg_live.png': (64, 64, gradient_card(*REDS)),
     'shop/bg_store.png': (64, 64, gradient_card(*REDS)),
     'shop/bg_details.png': (64, 64, gradient_card(*REDS)),
@@ -199,7 +212,7 @@ PICTURES = {
     'search/tops_no4.png': (32, 32, gradient_card(GREY, (204, 204, 204), 8, False)),
     'search/tops_no5.png': (32, 32, gradient_card(GREY, (204, 204, 204), 8, False)),
     'home/siging.png': (64, 64, gradient_card(*REDS)),
-    'home/sign_bg.png': (375, 200, gradient_card(*REDS, radius=0)),
+    'home/sign_bg.png': (375, 200, gradient_card(**DEEP_REDS, radius=0)),
     'home/initiate.png': (120, 120, empty_state(doc)),
     'temp/home_special.png': (64, 64, gradient_card(*REDS)),
     'temp/pic_goods.png': (64, 64, picture),
@@ -208,10 +221,10 @@ PICTURES = {
     'avatar/female.png': (100, 100, avatar((220, 130, 150))),
     'collection/bg_collection.png': (64, 64, gradient_card(*REDS)),
     'collection/sold.png': (64, 64, gradient_card(GREY, (204, 204, 204))),
-    'wallet/bg_wallet.png': (375, 220, gradient_card(*REDS, radius=0)),
-    'mine/bg_mytrade.png': (375, 220, gradient_card(*REDS, radius=0)),
-    'mine/bg_income.png': (351, 130, gradient_card(*REDS)),
-    'mine/bg_code.png': (300, 500, gradient_card((255, 246, 232), (240, 214, 176), 16)),
+    'wallet/bg_wallet.png': (375, 220, gradient_card(**DEEP_REDS, radius=0)),
+    'mine/bg_mytrade.png': (375, 220, gradient_card(**DEEP_REDS, radius=0)),
+    'mine/bg_income.png': (351, 130, gradient_card(**DEEP_REDS)),
+    'mine/bg_code.png': (300, 500, gradient_card(**PALE_GOLD)),
     'mine/logo_code.png': (70, 70, logo),
     'help/online.png': (64, 64, empty_state(bubble)),
     'help/feedback.png': (64, 64, empty_state(doc)),
@@ -304,7 +317,99 @@ for n, (code, colour) in enumerate(BANKS):
 PICTURES['bank/icon/DEF.png'] = (40, 40, bank_icon(GREY, 0))
 PICTURES['bank/backgroundImage/RMB_bg.png'] = (136, 65, bank_bg(1))
 
-if __name__ == '__main__':
-    for path, (w, h, draw) in PICTURES.items():
+MIN_CONTRAST = 4.5
+
+
+def luminance(rgb):
+    """Relative luminance of an sRGB colour."""
+    def linear(c):
+        c /= 255
+        return c / 12.92 if c <= 0.04045 else ((c + 0.055) / 1.055) ** 2.4
+    r, g, b = (linear(c) for c in rgb)
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+
+
+def contrast(a, b):
+    la, lb = sorted((luminance(a), luminance(b)), reverse=True)
+    return (la + 0.05) / (lb + 0.05)
+
+
+def colour(text):
+    """'#RRGGBB' or '#RRGGBBAA' as (r, g, b, alpha 0..1)."""
+    rgb = hex_colour(text)
+    return (*rgb, int(text[7:9], 16) / 255 if len(text) == 9 else 1.0)
+
+
+def on_light(text):
+    """The least a signal colour of the theme needs on a light picture: 4.5:1, or, for one that
+    does not reach it even on the white page (the theme's red, the green of a fall), what white
+    gives it, less 5 %."""
+    return min(MIN_CONTRAST, 0.95 * contrast(colour(text)[:3], WHITE))
+
+
+DARK_TEXT, GREY_TEXT, LEVEL_TEXT, WHITE_TEXT, WHITE_70 = \
+    '#33373A', '#64646E', '#3F0A07', '#FFFFFF', '#FFFFFFB3'
+RED_TEXT, GREEN_TEXT = '#E82C2D', '#60C92E'
+
+# The pictures that lie behind text, with the colours drawn on them and the contrast each needs.
+TEXT_ON = {
+    'earning/box_direct.png': [DARK_TEXT, GREY_TEXT, (RED_TEXT, on_light(RED_TEXT)),
+                               (GREEN_TEXT, on_light(GREEN_TEXT))],
+    'earning/box_indirect.png': [DARK_TEXT, GREY_TEXT, (RED_TEXT, on_light(RED_TEXT)),
+                                 (GREEN_TEXT, on_light(GREEN_TEXT))],
+    'home/bg_month.png': [WHITE_TEXT],
+    'home/bg_today.png': [DARK_TEXT],
+    'home/bg_copper2.png': [LEVEL_TEXT],
+    'home/bg_silver2.png': [LEVEL_TEXT],
+    'home/bg_gold2.png': [LEVEL_TEXT],
+    'home/bg_copper.png': [LEVEL_TEXT],
+    'home/bg_silver.png': [LEVEL_TEXT],
+    'home/bg_gold.png': [LEVEL_TEXT],
+    'home/bg_home.png': [WHITE_TEXT, WHITE_70],
+    'home/sign_bg.png': [WHITE_TEXT],
+    'wallet/bg_wallet.png': [WHITE_TEXT, WHITE_70],
+    'mine/bg_mytrade.png': [WHITE_TEXT, WHITE_70],
+    'mine/bg_income.png': [WHITE_TEXT, WHITE_70],
+    'mine/bg_code.png': ['#8B6E4C', (RED_TEXT, on_light(RED_TEXT))],
+}
+
+
+def low_contrasts(w, h, pixel, texts):
+    """(text, needed, worst) for each text colour that falls short on some opaque pixel."""
+    grounds = {tuple(p[:3]) for p in (pixel(x, y) for y in range(h) for x in range(w)) if p[3] >= 128}
+    found = []
+    for entry in texts:
+        text, needed = entry if isinstance(entry, tuple) else (entry, MIN_CONTRAST)
+        *rgb, alpha = colour(text)
+        worst = min(contrast(mix(g, rgb, alpha), g) for g in grounds)
+        if worst < needed:
+            found.append((text, needed, worst))
+    return found
+
+
+def check(pictures, text_on):
+    """The failures of the pictures behind text, as lines to print; empty when all pass."""
+    lines = []
+    for path, texts in text_on.items():
+        w, h, draw = pictures[path]
+        for text, needed, worst in low_contrasts(w, h, draw(w, h), texts):
+            lines.append(f'{path}: {text} reaches {worst:.2f}:1, needs {needed:.2f}:1')
+    return lines
+
+
+def main(argv, pictures=PICTURES, text_on=TEXT_ON):
+    failures = check(pictures, text_on)
+    if failures:
+        print('Pictures behind text with too little contrast:', *failures, sep='\n  ')
+        return 1
+    if '--check' in argv:
+        print(f'{len(text_on)} pictures behind text have enough contrast')
+        return 0
+    for path, (w, h, draw) in pictures.items():
         write_png(path, w, h, draw(w, h))
-    print(f'{len(PICTURES)} pictures written')
+    print(f'{len(pictures)} pictures written')
+    return 0
+
+
+if __name__ == '__main__':
+    sys.exit(main(sys.argv[1:]))

@@ -3,6 +3,7 @@
 import { fixture } from '../fixtures';
 import { fail, ok, type ApiRequest, type Route } from '../router';
 import { signedIn, type StaffRecord } from './auth';
+import { dayStart, monthStart } from './beijing';
 import { page } from './paging';
 
 type Level = { id: number; name: string; fee: number; flag?: boolean };
@@ -11,7 +12,7 @@ type Purchase = Record<string, unknown> & { id: string };
 type SpreadFixture = {
   materials: unknown[];
   levels: Level[];
-  userLevels: Record<string, unknown>;
+  userLevels: Record<string, Record<string, unknown> & { expiresInDays?: number }>;
   stat: Record<string, unknown>;
   nicks: string[];
   members: string[];
@@ -98,7 +99,8 @@ function courses(categoryId: string | null) {
         imgUrl: `/dev/course/cover-${(i % 2) + 1}.png`,
         title: `${group.title}（${i + 1}）`,
         createName: group.categoryId === 7 ? '王老师' : '李讲师',
-        createTime: Date.UTC(2026, 10, 1) + id * DAY,
+        // Newest first, the newest a day old: no course is dated after today.
+        createTime: Date.now() - (id - 100) * DAY,
         browseNum: (id * 37) % 2000,
       });
     }
@@ -106,9 +108,20 @@ function courses(categoryId: string | null) {
   return categoryId ? rows.filter((r) => String(r.categoryId) === categoryId) : rows;
 }
 
+/** Ten earlier yearly renewals, older than the fixture's orders, so the records run to two pages. */
+const renewals = (): Purchase[] =>
+  Array.from({ length: 10 }, (_, i) => ({
+    id: `UP-RENEW-${String(i + 1).padStart(2, '0')}`,
+    icon: '/dev/level/badge.png',
+    name: i % 2 === 0 ? '银牌合伙人' : '合伙人',
+    createTime: monthStart(14 + i * 2) + 3 * DAY,
+    amt: i % 2 === 0 ? 29900 : 9900,
+  }));
+
 const purchasesOf = (partner: StaffRecord) => [
   ...(orders.get(partner.mobile) ?? []),
   ...data().purchases,
+  ...renewals(),
 ];
 
 export const spreadRoutes: Route[] = [
@@ -171,7 +184,10 @@ export const spreadRoutes: Route[] = [
     path: '/user/lv',
     handle: signedIn((_, partner) => {
       const levels = data().userLevels;
-      return ok(levels[partner.mobile] ?? levels.default);
+      const { expiresInDays, ...level } = levels[partner.mobile] ?? levels.default;
+      // A held level runs out at the end of a day after today, so it never shows as held when its
+      // time is over; the level without a term has no expiry.
+      return ok({ ...level, deadTime: expiresInDays ? dayStart(expiresInDays) : '' });
     }),
   },
   {

@@ -1,52 +1,20 @@
-// Monthly statistics and trade performance, months counted in Beijing time. The current month has
-// six income categories and three expense ones (negative amounts); the month before is empty; the
-// one before that holds only zeros. Trades: 25 buy rows this month, partner fees without `biz`,
-// rows without code or picture, and no sell rows this month.
+// Monthly statistics and trade performance, months counted in Beijing time. The statistics are the
+// wallet records' own months (records.ts) summed by category. Trades: 25 buy rows this month,
+// partner fees without `biz`, rows without code or picture, and no sell rows this month; none is
+// dated after now.
 import { ok, type Route } from '../router';
-import { signedIn } from './auth';
+import { signedIn, type StaffRecord } from './auth';
+import { daysBegun, monthsAgo, monthStart, timesInMonth } from './beijing';
 import { page } from './paging';
+import { monthCategories } from './records';
 
-const BEIJING_MS = 8 * 3600 * 1000;
-
-/** How many Beijing months `instant` lies before the current one (0 = this month). */
-function monthsAgo(instant: number, now = Date.now()) {
-  const a = new Date(instant + BEIJING_MS);
-  const b = new Date(now + BEIJING_MS);
-  return (b.getUTCFullYear() - a.getUTCFullYear()) * 12 + b.getUTCMonth() - a.getUTCMonth();
-}
-
-function monthStart(offset: number, now = Date.now()) {
-  const d = new Date(now + BEIJING_MS);
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - offset, 1) - BEIJING_MS;
-}
-
-const INCOME = [
-  ['推广分润', 128800, 12],
-  ['合伙费分成', 66600, 3],
-  ['交易服务费', 35250, 9],
-  ['平台补贴', 12000, 2],
-  ['拍卖佣金', 8800, 4],
-  ['寄售分成', 4550, 1],
-] as const;
-const PAY = [
-  ['提现', -150000, 2],
-  ['保证金', -20000, 1],
-  ['分润退回', -3500, 1],
-] as const;
-
-function statistics(ago: number, type: string) {
-  const base = type === 'pay' ? PAY : INCOME;
-  if (ago === 1) return { allAmt: 0, dayAmt: 0, userStatisticsDetailList: [] };
-  const zero = ago === 2;
-  // Older months shrink so that each month reads differently.
-  const scale = ago <= 0 ? 1 : 1 / (ago + 1);
-  const list = base.map(([name, amt, count]) => ({
-    name,
-    amt: zero ? 0 : Math.round(amt * scale),
-    count: zero ? 0 : count,
-  }));
-  const allAmt = list.reduce((s, i) => s + i.amt, 0);
-  return { allAmt, dayAmt: Math.round(allAmt / 30), userStatisticsDetailList: list };
+function statistics(partner: StaffRecord, ago: number, type: string) {
+  const { allAmt, list } = monthCategories(partner, monthStart(ago), type === 'pay');
+  return {
+    allAmt,
+    dayAmt: Math.round(allAmt / daysBegun(ago)),
+    userStatisticsDetailList: list,
+  };
 }
 
 type TradeRow = {
@@ -70,9 +38,9 @@ const WARES = [
 ];
 
 function tradeRows(ago: number, type: string): TradeRow[] {
-  if (type === 'sell' && ago === 0) return [];
+  if (ago < 0 || (type === 'sell' && ago === 0)) return [];
   const count = type === 'buy' ? (ago === 0 ? 25 : 6) : type === 'sell' ? 4 : 5;
-  const start = monthStart(ago);
+  const times = timesInMonth(ago, count);
   const rows: TradeRow[] = [];
   for (let i = 0; i < count; i++) {
     const share = type === 'share';
@@ -85,7 +53,7 @@ function tradeRows(ago: number, type: string): TradeRow[] {
       userName: NAMES[i % NAMES.length],
       ...(i % 5 === 4 ? {} : { wareImg: `/dev/ware/ware-${(i % 2) + 1}.png` }),
       wareName: share ? '合伙人升级' : WARES[i % WARES.length],
-      createTime: start + (count - i) * 3600 * 1000 * 20,
+      createTime: times[i],
       price: 9900 + i * 12345,
     });
   }
@@ -122,8 +90,8 @@ export const statisticsRoutes: Route[] = [
   {
     method: 'GET',
     path: '/statistics',
-    handle: signedIn(({ query }) =>
-      ok(statistics(agoOf(query.get('month')), query.get('type') ?? 'income')),
+    handle: signedIn(({ query }, partner) =>
+      ok(statistics(partner, agoOf(query.get('month')), query.get('type') ?? 'income')),
     ),
   },
   {

@@ -1,9 +1,10 @@
 // Withdrawal of the wallet balance: the operator's policy and the launch, which lowers the balance
-// that GET /staff/info answers.
+// that GET /staff/info answers and is booked in the partner's records.
 import { fixture } from '../fixtures';
 import { fail, ok, type ApiRequest, type Route } from '../router';
 import { signedIn } from './auth';
 import { partnerCards } from './bank';
+import { bookWithdrawal } from './records';
 
 type Policy = { min: number; max: number };
 
@@ -25,9 +26,10 @@ export const withdrawRoutes: Route[] = [
       if (policy.max > 0 && amt > policy.max) return fail(400, '超过单笔最高提现金额');
       const balance = Number(partner.balance ?? 0);
       if (amt > balance) return fail(400, '余额不足');
-      if (!partnerCards(partner.id).some((c) => c.id === Number(bankId) && bankId !== null))
-        return fail(400, '请选择本人的银行卡');
+      const card = partnerCards(partner.id).find((c) => c.id === Number(bankId) && bankId !== null);
+      if (!card) return fail(400, '请选择本人的银行卡');
       partner.balance = balance - amt;
+      bookWithdrawal(partner, amt, card);
       return ok();
     }),
   },

@@ -1,32 +1,17 @@
-import { setMemoryToken, setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall } from '@/request/testing/fakeFetch';
+import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 
 import * as addr from './addr';
+import { HOME_ADDRESS } from './testing';
 
 const API = 'http://127.0.0.1:8090/api';
-let calls: FakeCall[];
+let server: FakeServer;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
-  const fake = createFakeFetch(() => ({ body: null }));
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  setMemoryToken('access-1');
-  globalThis.$Toast = { show: jest.fn(), modal: null };
+beforeEach(async () => {
+  server = await startFakeServer({ fallback: { body: null } });
 });
 afterEach(() => jest.useRealTimers());
 
-const form = {
-  name: '林晓',
-  mobile: '13800138000',
-  label: '家',
-  lv1: '浙江省',
-  lv2: '杭州市',
-  lv3: '西湖区',
-  details: '文三路 90 号',
-  defaulted: false,
-};
+const form = HOME_ADDRESS;
 
 test.each<[string, () => Promise<unknown>, string, string, unknown]>([
   ['listUserAddr', () => addr.listUserAddr(), 'GET', '/org/addr', undefined],
@@ -50,7 +35,7 @@ test.each<[string, () => Promise<unknown>, string, string, unknown]>([
   ['getUserAddrDefault', () => addr.getUserAddrDefault(), 'GET', '/org/addr/default', undefined],
 ])('%s', async (_, call, method, path, body) => {
   await call();
-  const { url, init } = calls[0];
+  const { url, init } = server.calls[0];
   expect([init.method, url.slice(API.length)]).toEqual([method, path]);
   expect(init.body === undefined ? undefined : JSON.parse(init.body)).toEqual(body);
 });

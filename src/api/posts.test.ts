@@ -1,4 +1,4 @@
-import { startFakeServer, type FakeServer } from '@/pages/testing/fakeServer';
+import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 import { makeTestStore } from '@/reducers/testing';
 
 import { postsApi as posts } from './posts';
@@ -16,7 +16,7 @@ test('postsComplaint posts the report as given', async () => {
   const body = { postsId: 'P-9', categoryId: 2, reason: ' 广告 ', imgUrl: '/dev/report/1' };
   await posts.postsComplaint(body);
   expect(server.sent()).toEqual(['POST /posts/complaint']);
-  expect(server.bodies('/posts/complaint')).toEqual([body]);
+  expect(server.bodies('POST /posts/complaint')).toEqual([body]);
 });
 
 test('getCommentParent orders by comment time unless the caller says otherwise; pages become a number', async () => {

@@ -1,7 +1,7 @@
-import { startFakeServer, type FakeServer } from '@/pages/testing/fakeServer';
+import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 
 import { getCourseInfo, getPageList } from './course';
-import { getSpreadStat, getSpreadUser } from './spread';
+import { getSpreadLv, getSpreadStat, getSpreadUser } from './spread';
 
 let server: FakeServer;
 beforeEach(async () => {
@@ -27,6 +27,12 @@ describe('promotion queries', () => {
   it('the statistics go out without a query string', async () => {
     await getSpreadStat();
     expect(lastSent()).toBe('GET /spread/stat');
+  });
+
+  it('the levels read by the upgrade screen right after the invitation page are not a repeat', async () => {
+    await getSpreadLv();
+    await expect(getSpreadLv()).resolves.not.toBeUndefined();
+    expect(server.sent().filter((line) => line === 'GET /spread/lv')).toHaveLength(2);
   });
 
   it('the course filter travels as r.categoryId; a course id stays one path segment', async () => {

@@ -82,7 +82,10 @@ export const getMaterials = () =>
 export const getSettle = () =>
   instance<SpreadPayout[]>({ url: '/spread/profit/settle', method: 'GET' });
 
-export const getSpreadLv = () => instance<PartnerLevel[]>({ url: '/spread/lv', method: 'GET' });
+// The invitation page and the upgrade screen it opens both read the levels; the second read must
+// not be taken for a repeat of the first.
+export const getSpreadLv = () =>
+  instance<PartnerLevel[]>({ url: '/spread/lv', method: 'GET', repeatInr: 0 });
 
 export const getSpreadStat = (params?: Query) =>
   instance<SpreadStat>({ url: '/spread/stat', method: 'GET', params });

@@ -1,27 +1,17 @@
-import { resetSecureStore } from '@/platform/secureStore/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall } from '@/request/testing/fakeFetch';
-import { setUserTokenStorage } from '@/session/tokenStorage';
+import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 
 import * as statistics from './statistics';
 
 const API = 'http://127.0.0.1:8090/api';
-let calls: FakeCall[];
+let server: FakeServer;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  resetSecureStore();
-  await setUserTokenStorage({ sts: 'access-1', lts: 'refresh-1' });
-  const fake = createFakeFetch(() => ({ status: 200, body: { ok: true } }));
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  globalThis.$Toast = { show: jest.fn(), modal: null };
-  jest.advanceTimersByTime(1000);
+  server = await startFakeServer({ fallback: { status: 200, body: { ok: true } } });
 });
 afterEach(() => jest.useRealTimers());
 
 const lastPath = () => {
-  const { url, init } = calls[calls.length - 1];
+  const { url, init } = server.calls[server.calls.length - 1];
   return `${init.method} ${decodeURIComponent(url.slice(API.length))}`;
 };
 

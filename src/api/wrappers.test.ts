@@ -1,7 +1,4 @@
-import { resetSecureStore } from '@/platform/secureStore/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
-import { setUserTokenStorage } from '@/session/tokenStorage';
+import { bodyOf, startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 
 import * as addr from './addr';
 import * as bank from './bank';
@@ -15,35 +12,16 @@ import { postsApi } from './posts';
 import * as staff from './staff';
 
 const API = 'http://127.0.0.1:8090/api';
-let calls: FakeCall[];
-let reply: () => FakeReply;
-const toast = jest.fn();
-const fullMsg = { show: jest.fn(), hide: jest.fn() };
+let server: FakeServer;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  resetSecureStore();
-  await setUserTokenStorage({ sts: 'access-1', lts: 'refresh-1' });
-  reply = () => ({ status: 200, body: { ok: true } });
-  const fake = createFakeFetch(() => reply());
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  toast.mockReset();
-  fullMsg.show.mockReset();
-  globalThis.$Toast = { show: toast, modal: null };
-  globalThis.$FullMsg = fullMsg;
-  // Let every window of the repeat guard pass between tests.
-  jest.advanceTimersByTime(1000);
+  server = await startFakeServer({ fallback: { status: 200, body: { ok: true } } });
 });
 afterEach(() => jest.useRealTimers());
 
 const sent = () => {
-  const { url, init } = calls[calls.length - 1];
-  return {
-    method: init.method,
-    path: url.slice(API.length),
-    body: init.body === undefined ? undefined : JSON.parse(init.body),
-  };
+  const call = server.calls[server.calls.length - 1];
+  return { method: call.init.method, path: call.url.slice(API.length), body: bodyOf(call) };
 };
 
 describe('each wrapper names its method and path', () => {
@@ -209,52 +187,52 @@ test.each(
   ),
 )('%s(%j) is refused before anything is sent', async (_, value, call) => {
   await expect(call(value)).rejects.toThrow('invalid path parameter');
-  expect(calls).toHaveLength(0);
-  expect(toast.mock.calls).toEqual([['请求参数有误']]);
+  expect(server.calls).toHaveLength(0);
+  expect(server.toast.mock.calls).toEqual([['请求参数有误']]);
 });
 
 // A notice id comes from a push payload: anything but a plain id is dropped without a word.
 test.each(['.', '..'])('getNotify(%j) is refused before anything is sent', async (value) => {
   await expect(notify.getNotify(value)).rejects.toThrow();
-  expect(calls).toHaveLength(0);
+  expect(server.calls).toHaveLength(0);
 });
 
 it('getUserToken sends credentials, way 0 and an empty principal in this order, and toasts "dlrzsb"', async () => {
-  reply = () => ({ status: 401, body: { code: 'dlrzsb', error: '验证码错误' } });
+  server.serve = () => ({ status: 401, body: { code: 'dlrzsb', error: '验证码错误' } });
   await expect(staff.getUserToken({ credentials: '1234' })).rejects.toMatchObject({
     code: 'dlrzsb',
   });
-  expect(calls[0].init.body).toBe('{"credentials":"1234","way":0,"principal":""}');
-  expect(toast).toHaveBeenCalledWith('验证码错误');
+  expect(server.calls[0].init.body).toBe('{"credentials":"1234","way":0,"principal":""}');
+  expect(server.toast).toHaveBeenCalledWith('验证码错误');
 });
 
 it('refreshToken carries the refresh token although an access token is stored', async () => {
   await staff.refreshToken('refresh-1');
   expect(sent()).toMatchObject({ method: 'PATCH', path: '/staff/token/refresh' });
-  expect(calls[0].init.headers.Authorization).toBe('Bearer refresh-1');
+  expect(server.calls[0].init.headers.Authorization).toBe('Bearer refresh-1');
 });
 
 describe('getUserInfo on a time-out', () => {
   beforeEach(() => {
-    reply = () => 'hang';
+    server.serve = () => 'hang';
   });
 
   it('without retry shows the toast "请求超时"', async () => {
     const outcome = staff.getUserInfo().catch(() => 'failed');
     await jest.advanceTimersByTimeAsync(10000);
     await expect(outcome).resolves.toBe('failed');
-    expect(toast).toHaveBeenCalledWith('请求超时');
-    expect(fullMsg.show).not.toHaveBeenCalled();
+    expect(server.toast).toHaveBeenCalledWith('请求超时');
+    expect(server.fullMsg.show).not.toHaveBeenCalled();
   });
 
-  it('with retry shows the full-screen retry message whose button calls retry', async () => {
+  it('with retry shows the full-screen retry message whose button server.calls retry', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const retry = jest.fn();
     const outcome = staff.getUserInfo({ retry }).catch(() => 'failed');
     await jest.advanceTimersByTimeAsync(10000);
     await expect(outcome).resolves.toBe('failed');
-    expect(toast).not.toHaveBeenCalled();
-    fullMsg.show.mock.calls[0][0].onPress();
+    expect(server.toast).not.toHaveBeenCalled();
+    server.fullMsg.show.mock.calls[0][0].onPress();
     expect(retry).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
@@ -263,5 +241,5 @@ describe('getUserInfo on a time-out', () => {
 it('stsToken can be asked twice in a row', async () => {
   await facade.stsToken();
   await expect(facade.stsToken()).resolves.toEqual({ ok: true });
-  expect(calls).toHaveLength(2);
+  expect(server.calls).toHaveLength(2);
 });

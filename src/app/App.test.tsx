@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { readSetting } from '@/reducers/setting';
 
-import Root, { createBackPressHandler, EXIT_HINT } from './App';
+import { createBackPressHandler, EXIT_HINT, Root } from './App';
 
 jest.useFakeTimers();
 

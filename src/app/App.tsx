@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { useAlertLook } from '@/components/KivDialog';
 import { PaperIcon } from '@/components/PaperIcon';
 import { themeConstants } from '@/components/theme';
 import { deployment } from '@/config';
@@ -116,6 +117,11 @@ function useAppStart() {
   }, []);
 }
 
+// The alert drawn by the app (the browser build) looks like the app's own dialogs.
+function ThemedAlertHost() {
+  return <AlertHost look={useAlertLook()} />;
+}
+
 export function App() {
   disableFontScaling();
   useAppStart();
@@ -143,7 +149,7 @@ export function App() {
               <Loading handle={publishLoading} />
               <FullScreenMsg handle={publishFullMsg} />
               <Toast ref={publishToast} />
-              <AlertHost />
+              <ThemedAlertHost />
             </ToastProvider>
           </PaperProvider>
         </PersistGate>
@@ -154,7 +160,8 @@ export function App() {
 
 const appKey = deployment.update[isIos() ? 'ios' : 'android'].appKey;
 
-export default withHotUpdate(App, { appKey });
+/** The root the platform starts: the app inside the hot-update client of the running platform. */
+export const Root = withHotUpdate(App, { appKey });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

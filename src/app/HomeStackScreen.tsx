@@ -10,7 +10,7 @@ import { useEffect, useState } from 'react';
 
 import { navigationRef } from '@/navigation/Navigation';
 import { runPageHandler } from '@/navigation/pageFocus';
-import { stackRoutes } from '@/navigation/routes';
+import { stackRoutes, stackScreenProps } from '@/navigation/routes';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { setNavigationReady } from '@/reducers/navigation';
 import { useSettingStore } from '@/reducers/setting';
@@ -32,6 +32,11 @@ export const initialRouteOf = (page: unknown): RouteName =>
 /** Huawei and Honor phones keep the navigator's own card transition; all others slide as on iOS. */
 export const cardTransition = (): StackNavigationOptions =>
   isHarmonyOS() ? {} : TransitionPresets.SlideFromRightIOS;
+
+// In the browser build a card otherwise grows with its screen to let the page scroll, which the app's
+// page never does: long screens could not be scrolled and paged lists asked for every page at once.
+// Held to the window, every screen scrolls inside itself, as on the phone.
+const cardStyle = { flex: 1, overflow: 'hidden' } as const;
 
 const appOptions: StackNavigationOptions = { headerShown: false, title: '', animation: 'none' };
 
@@ -62,22 +67,14 @@ export function HomeStackScreen() {
       <Stack.Navigator
         initialRouteName={initialRouteOf(initialPage)}
         screenLayout={screenLayout}
-        screenOptions={{ headerShown: false, ...cardTransition() }}
+        screenOptions={{ headerShown: false, cardStyle, ...cardTransition() }}
       >
         <Stack.Screen name="Setup" component={Setup} options={{ headerShown: false }} />
         <Stack.Screen name="APP" component={MainTabHost} options={appOptions} />
         {stackRoutes.map((r) => (
-          <Stack.Screen
-            key={r.name}
-            name={r.name}
-            {...(r.getComponent ? { getComponent: r.getComponent } : { component: r.component })}
-            // `login` travels with the options so the service can read it of the current screen.
-            options={{ headerShown: false, ...r.options }}
-          />
+          <Stack.Screen key={r.name} name={r.name} {...stackScreenProps(r)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
-
-export default HomeStackScreen;

@@ -103,8 +103,6 @@ export function MainTabBar() {
   );
 }
 
-export default MainTabBar;
-
 const styles = StyleSheet.create({
   label: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

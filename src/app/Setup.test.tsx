@@ -6,56 +6,34 @@ import DeviceInfo from 'react-native-device-info';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { API_URL } from '@/config';
 import { storedDict } from '@/dict/testing';
 import { clearTabBarNavigation, navigationRef } from '@/navigation/Navigation';
-import { resetSecureStore } from '@/platform/secureStore/testing';
 import { readSetting, updateAgreeProtocol } from '@/reducers/setting';
 import { makeTestStore, type TestPreload } from '@/reducers/testing';
-import { setRequestFetch } from '@/request';
 import { LOAD_FAILED_TIP } from '@/request/core';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import {
+  pathOf,
+  settle as wait,
+  SIGNED_IN as token,
+  type FakeReply,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 import '@/session/renewal';
+import { startSignedOut, STAFF as staff } from '@/session/testing';
 import { getUserTokenStorage, setUserTokenStorage } from '@/session/tokenStorage';
-import appInfo from '@/utils/appInfo';
+import { appInfo } from '@/utils/appInfo';
 
 import { trackFullMsg } from './fullMsgOwner';
 import { cardTransition, HomeStackScreen, initialRouteOf } from './HomeStackScreen';
 import { FullScreenMsg, Toast, ToastProvider } from './overlays';
 import { bootstrapApp, NO_NETWORK_TIP } from './Setup';
 
-const token = { sts: 'access-1', lts: 'refresh-1' };
-const staff = { id: 1024, mobile: '13812345678', staffName: '张三' };
-
-let calls: FakeCall[];
-let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
-let clock = Date.UTC(2026, 0, 1);
-
-const path = (call: FakeCall) => call.url.slice(API_URL.length).split('?')[0];
-const requested = (p: string) => calls.filter((c) => path(c) === p).length;
-
-const serverOk = (call: FakeCall): FakeReply => {
-  switch (path(call)) {
-    case '/staff/info':
-      return { body: staff };
-    case '/facade/dict/cdn':
-      return { body: [{ v: 'cdn_aliyun', a: 'https://cdn.example' }] };
-    default:
-      return { body: {} };
-  }
-};
+let server: FakeServer;
+const requested = (p: string) => server.calls.filter((c) => pathOf(c) === p).length;
+const staffOk = () => server.route({ 'GET /staff/info': { body: staff } });
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime((clock += 60_000));
-  jest.clearAllMocks();
-  resetSecureStore();
-  await setUserTokenStorage(null);
-  serve = serverOk;
-  const fake = createFakeFetch((call) => serve(call));
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  server = await startSignedOut();
 });
 
 afterEach(() => {
@@ -63,9 +41,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = async (ms = 100) => {
-  for (let left = ms; left > 0; left -= 10) await act(() => jest.advanceTimersByTime(10));
-};
+const settle = (ms = 100) => wait(ms);
 
 const publishFullMsg = (handle: FullMsgHandle) => {
   globalThis.$FullMsg = trackFullMsg(handle);
@@ -138,13 +114,13 @@ describe('the start sequence', () => {
 
   test('a staff fetch that times out leaves the retry message up; "重试" starts again on the token', async () => {
     await setUserTokenStorage(token);
-    serve = (call) => (path(call) === '/staff/info' ? 'hang' : serverOk(call));
+    server.route({ 'GET /staff/info': 'hang' });
     await start(withCdn);
     await settle(10_100);
     expect(screen.getByText(LOAD_FAILED_TIP)).toBeTruthy();
     expect(stack()).toEqual(['Setup']);
 
-    serve = serverOk;
+    staffOk();
     await act(async () => fireEvent.press(screen.getByText('重试')));
     await settle();
     expect(screen.queryByText(LOAD_FAILED_TIP)).toBeNull();
@@ -160,7 +136,7 @@ describe('the start sequence', () => {
     ['a 200 list', { status: 200, body: [staff] }],
   ])('a staff fetch answered %s keeps the token and shows the retry message', async (_, reply) => {
     await setUserTokenStorage(token);
-    serve = (call) => (path(call) === '/staff/info' ? reply : serverOk(call));
+    server.route({ 'GET /staff/info': reply });
     await start(withCdn);
     await settle();
     expect(screen.getByText(LOAD_FAILED_TIP)).toBeTruthy();
@@ -169,7 +145,7 @@ describe('the start sequence', () => {
     await expect(getUserTokenStorage()).resolves.toEqual(token);
 
     // pressed at once, inside the repeat window: the retry waits for the window's end
-    serve = serverOk;
+    staffOk();
     await act(async () => fireEvent.press(screen.getByText('重试')));
     await settle(600);
     expect(screen.queryByText(LOAD_FAILED_TIP)).toBeNull();
@@ -178,10 +154,9 @@ describe('the start sequence', () => {
 
   test('a staff fetch refused with 401 "dlrzsb" ends on the sign-in screen with the session cleared', async () => {
     await setUserTokenStorage(token);
-    serve = (call) =>
-      path(call) === '/staff/info'
-        ? { status: 401, body: { code: 'dlrzsb', error: '请先登录' } }
-        : serverOk(call);
+    server.route({
+      'GET /staff/info': { status: 401, body: { code: 'dlrzsb', error: '请先登录' } },
+    });
     await start(withCdn);
     await settle();
     expect(stack()).toEqual(['Login']);
@@ -191,9 +166,7 @@ describe('the start sequence', () => {
 
   test('a double tap on "重试" while offline leaves the user signed in with the message up', async () => {
     await setUserTokenStorage(token);
-    const offline = (call: FakeCall): FakeReply =>
-      path(call) === '/staff/info' ? new TypeError('Network request failed') : serverOk(call);
-    serve = offline;
+    server.route({ 'GET /staff/info': new TypeError('Network request failed') });
     await start(withCdn);
     await settle();
     expect(screen.getByText(LOAD_FAILED_TIP)).toBeTruthy();
@@ -209,7 +182,7 @@ describe('the start sequence', () => {
     // the first press went through once its window had passed; the second was ignored
     expect(requested('/staff/info')).toBe(2);
 
-    serve = serverOk;
+    staffOk();
     await act(async () => fireEvent.press(screen.getByText('重试')));
     await settle();
     expect(stack()).toEqual(['APP']);
@@ -219,8 +192,7 @@ describe('the start sequence', () => {
   test('a press on "重试" while that start is still under way is ignored, the message stays', async () => {
     await setUserTokenStorage(token);
     let hold = true;
-    serve = (call) =>
-      path(call) === '/staff/info' ? (hold ? { status: 500, body: '' } : 'hang') : serverOk(call);
+    server.route({ 'GET /staff/info': () => (hold ? { status: 500, body: '' } : 'hang') });
     await start(withCdn);
     await settle();
     hold = false;
@@ -323,7 +295,7 @@ describe('device information', () => {
   });
 
   test('on Android only once consent is given, also while "Setup" is shown', async () => {
-    serve = (call) => (path(call) === '/staff/info' ? 'hang' : serverOk(call));
+    server.route({ 'GET /staff/info': 'hang' });
     await setUserTokenStorage(token);
     const store = await start(withCdn);
     expect(DeviceInfo.getManufacturer).not.toHaveBeenCalled();

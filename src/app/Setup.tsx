@@ -231,8 +231,6 @@ export function Setup() {
   return <View style={styles.page} testID="setup.page" />;
 }
 
-export default Setup;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -18,5 +18,3 @@ export function Card({ children, style, testID }: CardProps) {
     </View>
   );
 }
-
-export default Card;

@@ -1,44 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { DatePickerHost } from './datePicker';
+import {
+  fakePickerClock,
+  PICKER_NOW as NOW,
+  press,
+  renderWithPickerHost,
+} from './datePicker/testing';
 import { DateBtn, type DateBtnProps } from './DateBtn';
-
-// 15 June 2024, 10:00 Beijing time.
-const NOW = new Date(2024, 5, 15, 10, 0, 0);
 
 const getTime = jest.fn();
 const getType = jest.fn();
 
-function renderBtn(props: DateBtnProps = {}) {
-  return render(
-    <>
-      <DateBtn getTime={getTime} getType={getType} {...props} />
-      <DatePickerHost />
-    </>,
-  );
-}
+const renderBtn = (props: DateBtnProps = {}) =>
+  renderWithPickerHost(<DateBtn getTime={getTime} getType={getType} {...props} />);
 
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {});
-};
-
+fakePickerClock();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
   getTime.mockClear();
   getType.mockClear();
 });
-afterEach(() => jest.useRealTimers());
 
 test('reports the current time once when first shown, not the start of the month', () => {
   const view = renderBtn();
-  view.rerender(
-    <>
-      <DateBtn getTime={getTime} getType={getType} />
-      <DatePickerHost />
-    </>,
-  );
+  view.rerender(<DateBtn getTime={getTime} getType={getType} />);
   expect(getTime).toHaveBeenCalledTimes(1);
   expect(getTime).toHaveBeenCalledWith(NOW.getTime());
   expect(screen.getByTestId('dateBtn.month')).toHaveTextContent('2024年06月');

@@ -136,5 +136,3 @@ const styles = StyleSheet.create({
   halfOn: { backgroundColor: ACTIVE_RED },
   month: { flexDirection: 'row', alignItems: 'center' },
 });
-
-export default DateBtn;

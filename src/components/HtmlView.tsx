@@ -30,5 +30,3 @@ export type HtmlViewProps = Omit<HtmlRenderProps, 'onLinkPress' | 'imageAddress'
 export function HtmlView(props: HtmlViewProps) {
   return <HtmlRender {...props} onLinkPress={openContentLink} imageAddress={pictureAddress} />;
 }
-
-export default HtmlView;

@@ -78,5 +78,3 @@ function TagPill({
 /** A short coloured label: a grey pill by default, or an orange gradient strip. */
 export const Index = memo(TagPill);
 Index.displayName = 'Index';
-
-export default Index;

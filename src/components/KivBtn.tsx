@@ -94,8 +94,6 @@ export function KivBtn({
   );
 }
 
-export default KivBtn;
-
 interface LinkProps {
   label?: string;
   onPress?: (e: GestureResponderEvent) => void;

@@ -67,8 +67,6 @@ export function MsgIcon({ source, testID = 'msgIcon' }: MsgIconProps) {
   );
 }
 
-export default MsgIcon;
-
 const DOT = scaleWidth(7);
 
 const styles = StyleSheet.create({

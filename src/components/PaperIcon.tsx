@@ -19,5 +19,3 @@ export function PaperIcon({ name, size, testID }: PaperIconProps) {
   }
   return <View style={{ width: size, height: size }} testID={testID} />;
 }
-
-export default PaperIcon;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import appInfo from '@/utils/appInfo';
+import { appInfo } from '@/utils/appInfo';
 
 import { PriceText, type PriceTextProps } from './PriceText';
 import { scaleText, scaleWidth } from './scale';

@@ -132,5 +132,3 @@ const styles = StyleSheet.create({
   number: { fontWeight: 'bold' },
   gap: { width: scaleWidth(0.6) },
 });
-
-export default PriceText;

@@ -131,5 +131,3 @@ const styles = StyleSheet.create({
   label: { fontSize: scaleText(16), color: '#33373A' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
 });
-
-export default RNImageModal;

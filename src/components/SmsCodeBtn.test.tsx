@@ -1,42 +1,15 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { API_URL } from '@/config';
-import { resetSecureStore } from '@/platform/secureStore/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
-import { setUserTokenStorage } from '@/session/tokenStorage';
+import { startFakeServer, type FakeReply, type FakeServer } from '@/request/testing/fakeServer';
 
 import { SmsCodeBtn, useCountdown, type SmsCodeBtnProps } from './SmsCodeBtn';
 
-let calls: FakeCall[];
-let reply: () => FakeReply | Promise<FakeReply>;
-const toast = jest.fn();
-
-// Each test's clock starts an hour after the last one's, so the request layer's repeat window of an
-// earlier test never reaches into a later one.
-let clock = Date.now();
+let server: FakeServer;
 
 beforeEach(async () => {
-  clock += 3_600_000;
-  jest.useFakeTimers({ now: clock });
-  resetSecureStore();
-  await setUserTokenStorage({ sts: 'access-1', lts: 'refresh-1' });
-  reply = () => ({ status: 200, body: {} });
-  const fake = createFakeFetch(() => reply());
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  toast.mockReset();
-  globalThis.$Toast = { show: toast, modal: null };
-  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
+  server = await startFakeServer();
 });
 afterEach(() => jest.useRealTimers());
-
-const sent = () =>
-  calls.map(({ url, init }) => ({
-    method: init.method,
-    path: url.slice(API_URL.length),
-    body: init.body === undefined ? undefined : JSON.parse(init.body),
-  }));
 
 const button = () => screen.getByTestId('sms');
 
@@ -73,12 +46,12 @@ describe('purposes', () => {
   ])('%j posts to %s', async (props, path, body) => {
     show(props);
     await press();
-    expect(sent()).toEqual([{ method: 'POST', path, body }]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(server.sentWithBodies()).toEqual([[`POST ${path}`, body]]);
+    expect(server.toast).not.toHaveBeenCalled();
   });
 
   test('the bank-card answer hands its tradeId to getId', async () => {
-    reply = () => ({ body: { tradeId: 'T-20270101-9' } });
+    server.serve = () => ({ body: { tradeId: 'T-20270101-9' } });
     const getId = jest.fn();
     show({ type: 'addBankCard', phone: '13812345678', params: { bankId: 3 }, getId });
     await press();
@@ -98,22 +71,22 @@ describe('refusals', () => {
   ])('%j shows "%s" and sends nothing', async (props, message) => {
     show(props);
     await press();
-    expect(toast.mock.calls).toEqual([[message]]);
-    expect(calls).toHaveLength(0);
+    expect(server.toast.mock.calls).toEqual([[message]]);
+    expect(server.calls).toHaveLength(0);
     expect(screen.getByText('点击获取')).toBeTruthy();
   });
 
   test('a purpose outside the table sends nothing and stays idle', async () => {
     show({ type: 'bindWechat', phone: '13812345678' });
     await press();
-    expect(calls).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
     expect(screen.getByText('点击获取')).toBeTruthy();
   });
 
   test('a disabled button sends nothing', async () => {
     show({ type: 'changeOld', disabled: true });
     await press();
-    expect(calls).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
     expect(button()).toBeDisabled();
   });
 });
@@ -130,7 +103,7 @@ describe('countdown', () => {
     await press();
     await seconds(58);
     expect(screen.getByText('已发送(1)')).toBeTruthy();
-    expect(calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
     await seconds(1);
     expect(screen.getByText('点击获取')).toBeTruthy();
     expect(button()).toBeEnabled();
@@ -138,7 +111,7 @@ describe('countdown', () => {
 
   test('the caption says "正在发送" while the request runs', async () => {
     let answer!: (r: FakeReply) => void;
-    reply = () => new Promise((resolve) => (answer = resolve));
+    server.serve = () => new Promise((resolve) => (answer = resolve));
     show({ type: 'changeOld' });
     await press();
     expect(screen.getByText('正在发送')).toBeTruthy();
@@ -157,14 +130,14 @@ describe('countdown', () => {
   });
 
   test('a failed request returns to the idle caption without countdown or getId', async () => {
-    reply = () => ({ status: 500, body: { error: '短信发送失败' } });
+    server.serve = () => ({ status: 500, body: { error: '短信发送失败' } });
     const getId = jest.fn();
     show({ type: 'addBankCard', phone: '13812345678', getId });
     await press();
     expect(screen.getByText('点击获取')).toBeTruthy();
     expect(getId).not.toHaveBeenCalled();
     // what went wrong is told by the request layer
-    expect(toast).toHaveBeenCalledWith('短信发送失败');
+    expect(server.toast).toHaveBeenCalledWith('短信发送失败');
   });
 
   test('the owner is told whether the button is free, on every change of that', async () => {
@@ -188,7 +161,7 @@ describe('countdown', () => {
     await seconds(2);
     expect(screen.getByText('点击获取')).toBeTruthy();
     await press();
-    expect(sent()[1].path).toBe('/staff/mobile/new/sms/13900000000');
+    expect(server.sent()[1]).toBe('POST /staff/mobile/new/sms/13900000000');
   });
 });
 

@@ -161,5 +161,3 @@ export function SmsCodeBtn({
     />
   );
 }
-
-export default SmsCodeBtn;

@@ -111,5 +111,3 @@ const styles = StyleSheet.create({
     marginVertical: scaleHeight(20),
   },
 });
-
-export default Steps;

@@ -26,5 +26,3 @@ function AppText({ style, ...rest }: AppTextProps) {
 /** The app's text: every label is drawn through it. */
 export const Text = memo(AppText);
 Text.displayName = 'Text';
-
-export default Text;

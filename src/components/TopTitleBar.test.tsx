@@ -217,3 +217,19 @@ describe('TopTitleBar right slot', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 });
+
+test('both sides take the width of the wider one, so the title sits in the middle of the bar', () => {
+  render(<TopTitleBar title="消息" rightLabel="全部已读" rightOnClick={() => {}} />);
+  const laidOut = (side: string, width: number) =>
+    fireEvent(screen.getByTestId(`titleBar.${side}.content`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+    });
+  laidOut('leftSide', scaleWidth(35));
+  laidOut('rightSide', scaleWidth(60));
+  expect(screen.getByTestId('titleBar.leftSide')).toHaveStyle({ minWidth: scaleWidth(60) });
+  expect(screen.getByTestId('titleBar.rightSide')).toHaveStyle({ minWidth: scaleWidth(60) });
+
+  // A narrower label later narrows both sides again.
+  laidOut('rightSide', scaleWidth(20));
+  expect(screen.getByTestId('titleBar.leftSide')).toHaveStyle({ minWidth: scaleWidth(35) });
+});

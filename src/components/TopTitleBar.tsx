@@ -1,4 +1,4 @@
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -60,6 +60,35 @@ function WithInsets({ children }: { children: ReactNode }) {
 
 const goBack = () => Navigation.goBack();
 
+type SideWidths = { left: number; right: number };
+
+/**
+ * A side slot as wide as the wider of the two, so that the title between them sits in the middle of
+ * the bar even when one side holds a wider label than the other; the inner box reports what its
+ * content needs.
+ */
+function BarSide({
+  end = false,
+  width,
+  onWidth,
+  testID,
+  children,
+}: {
+  end?: boolean;
+  width: number;
+  onWidth: (width: number) => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={[end ? styles.sideEnd : styles.sideStart, { minWidth: width }]}>
+      <View testID={`${testID}.content`} onLayout={(e) => onWidth(e.nativeEvent.layout.width)}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 function Placeholder({ testID }: { testID: string }) {
   return <View testID={testID} style={styles.placeholder} />;
 }
@@ -84,6 +113,10 @@ export function TopTitleBar({
   const t = useTheme();
   const common = useCommonStyles();
   const white = theme === 'white';
+  const [sides, setSides] = useState<SideWidths>({ left: 0, right: 0 });
+  const sideWidth = Math.max(sides.left, sides.right);
+  const measured = (side: keyof SideWidths) => (width: number) =>
+    setSides((was) => (was[side] === width ? was : { ...was, [side]: width }));
   const titleSlot = useContext(ScreenTitleContext);
   const titleText = isText(title) ? String(title) : '';
   useEffect(() => {
@@ -199,9 +232,19 @@ export function TopTitleBar({
         style={[styles.bar, { backgroundColor: background }, common.wrap, style]}
       >
         {/* The slots are direct children so the header lays out its content between them. */}
-        {hasChildren ? children : left()}
+        {hasChildren ? (
+          children
+        ) : (
+          <BarSide testID={`${testID}.leftSide`} width={sideWidth} onWidth={measured('left')}>
+            {left()}
+          </BarSide>
+        )}
         {hasChildren ? null : middle()}
-        {hasChildren ? null : right()}
+        {hasChildren ? null : (
+          <BarSide end testID={`${testID}.rightSide`} width={sideWidth} onWidth={measured('right')}>
+            {right()}
+          </BarSide>
+        )}
       </Appbar.Header>
     </WithInsets>
   );
@@ -215,8 +258,8 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   side: { minWidth: scaleWidth(35), justifyContent: 'center' },
+  sideStart: { alignItems: 'flex-start' },
+  sideEnd: { alignItems: 'flex-end' },
   placeholder: { width: scaleWidth(35), height: scaleHeight(40) },
   rightIcon: { marginRight: scaleWidth(10) },
 });
-
-export default TopTitleBar;

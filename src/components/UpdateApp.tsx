@@ -4,12 +4,8 @@ import { AppState, Platform, type NativeEventSubscription } from 'react-native';
 
 import { deployment } from '@/config';
 import { alert } from '@/platform/alert';
-import {
-  getUpdateDialogClient,
-  type DownloadProgress,
-  type UpdateDialogClient,
-  type UpdateInfo,
-} from '@/platform/hotUpdate';
+import { getUpdateDialogClient } from '@/platform/hotUpdate';
+import type { DownloadProgress, UpdateDialogClient, UpdateInfo } from '@/platform/hotUpdate/types';
 import { isVerifiedUpdate } from '@/platform/hotUpdate/verify';
 
 import { KivDialog, type KivDialogHandle } from './KivDialog';
@@ -17,7 +13,7 @@ import { KivDialog, type KivDialogHandle } from './KivDialog';
 /** What a check answers, as far as the dialog reads it. */
 export type UpdateOffer = UpdateInfo;
 
-export type { DownloadProgress, UpdateDialogClient } from '@/platform/hotUpdate';
+export type { DownloadProgress, UpdateDialogClient } from '@/platform/hotUpdate/types';
 
 export interface UpdateAppHandle {
   _checkUpdate(): Promise<void>;
@@ -144,5 +140,3 @@ export function UpdateApp({ source, client: given, appKey, ref }: UpdateAppProps
     />
   );
 }
-
-export default UpdateApp;

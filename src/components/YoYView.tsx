@@ -108,5 +108,3 @@ const styles = StyleSheet.create({
   icon: { marginTop: scaleWidth(5) },
   value: { fontWeight: 'bold', fontSize: scaleText(17) },
 });
-
-export default YoYView;

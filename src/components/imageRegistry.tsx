@@ -92,8 +92,6 @@ type Registry = Record<
   ImageSourcePropType
 >;
 
-export type ImageKey = keyof Registry;
-
 /**
  * The app's pictures by key. Built without a prototype, so a key it does not hold (even
  * "constructor") reads as undefined.
@@ -109,6 +107,11 @@ export const imageRegistry: Readonly<Registry> &
     placeholders,
   ),
 );
+
+const registryPictures = new Set<unknown>(Object.values(imageRegistry));
+
+/** One of the app's own pictures (in the browser build they carry an address of the bundle). */
+export const isRegistryPicture = (source: unknown): boolean => registryPictures.has(source);
 
 const logoBoxes: Record<string, ViewStyle> = {
   login_logo: { width: scaleWidth(35), height: scaleWidth(35), overflow: 'hidden' },
@@ -128,8 +131,6 @@ export function LogoImage({ name = 'login_logo', logoStyle }: LogoImageProps) {
     </View>
   );
 }
-
-export const Logo = LogoImage;
 
 const logoPicture = require('@/resource/image/logoIcon/logo.png');
 const homeLogoPicture = require('@/resource/image/logoIcon/home_logo.png');

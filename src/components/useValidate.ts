@@ -191,5 +191,3 @@ export function useValidate({ state, tip = false }: UseValidateOptions): Validat
 
   return { validate, validateFields, errorMsg, valid };
 }
-
-export default useValidate;

@@ -1,9 +1,6 @@
-import { resetSecureStore } from '@/platform/secureStore/testing';
 import type { AppStore } from '@/reducers';
 import { makeTestStore, type TestPreload } from '@/reducers/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
-import { setUserTokenStorage } from '@/session/tokenStorage';
+import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 
 import {
   dictConfig,
@@ -22,12 +19,11 @@ const API = 'http://127.0.0.1:8090/api';
 let NOW = new Date('2024-03-05T10:00:00+08:00').getTime();
 const HOUR_MS = 3600 * 1000;
 
-let calls: FakeCall[];
-let replies: Record<string, () => FakeReply>;
+let server: FakeServer;
 let errors: jest.SpyInstance;
 
 const dictCalls = () =>
-  calls.map((c) => c.url.slice(API.length)).filter((p) => p.startsWith('/facade/dict/'));
+  server.calls.map((c) => c.url.slice(API.length)).filter((p) => p.startsWith('/facade/dict/'));
 
 const cdnItems = [{ k: 'cdn_aliyun', v: 'https://cdn.example.com', a: '阿里云' }];
 const profitItems = [
@@ -39,22 +35,14 @@ const profitItems = [
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
-  NOW += 60 * 1000;
-  jest.useFakeTimers({ now: NOW });
-  resetSecureStore();
-  await setUserTokenStorage({ sts: 'access-1', lts: 'refresh-1' });
-  replies = {
-    '/facade/dict/cdn': () => ({ body: cdnItems }),
-    '/facade/dict/profit_biz_status': () => ({ body: profitItems }),
-  };
-  const fake = createFakeFetch(({ url }) => {
-    const reply = replies[url.slice(API.length)];
-    return reply ? reply() : { status: 404, body: { error: '接口不存在' } };
+  server = await startFakeServer({
+    now: (NOW += 60 * 1000),
+    routes: {
+      'GET /facade/dict/cdn': { body: cdnItems },
+      'GET /facade/dict/profit_biz_status': { body: profitItems },
+    },
+    fallback: { status: 404, body: { error: '接口不存在' } },
   });
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  globalThis.$Toast = { show: jest.fn(), modal: null };
-  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -153,9 +141,11 @@ describe('getDictList', () => {
   });
 
   test('a failed load is marked 2 and keeps the older list', async () => {
-    replies['/facade/dict/profit_biz_status'] = () => ({
-      status: 500,
-      body: { error: '服务异常' },
+    server.route({
+      'GET /facade/dict/profit_biz_status': () => ({
+        status: 500,
+        body: { error: '服务异常' },
+      }),
     });
     const old = { settled: { v: 'settled', a: '旧' } };
     const store = storeWith({
@@ -166,7 +156,7 @@ describe('getDictList', () => {
   });
 
   test('an answer that is no list is logged as "eee-", marked failed and leaves the older list', async () => {
-    replies['/facade/dict/profit_biz_status'] = () => ({ body: { records: [] } });
+    server.route({ 'GET /facade/dict/profit_biz_status': () => ({ body: { records: [] } }) });
     const old = { settled: { v: 'settled', a: '旧' } };
     const store = storeWith({
       DictReducer: dictSlice({ profitBiz: storedDict(old, { ageMs: 1 }) }),
@@ -180,7 +170,7 @@ describe('getDictList', () => {
 describe('updateAllDict', () => {
   test('reloads every stored dictionary 500 ms apart and skips names without a source', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    replies['/facade/dict/trade_type'] = () => ({ body: [{ v: 'buy', a: '买入' }] });
+    server.route({ 'GET /facade/dict/trade_type': () => ({ body: [{ v: 'buy', a: '买入' }] }) });
     const store = storeWith({
       DictReducer: dictSlice({
         cdn: storedDict({}),
@@ -236,13 +226,13 @@ describe('initDictBase', () => {
   });
 
   test('a 200 answer that is no list is tried again at the next initDictBase', async () => {
-    replies['/facade/dict/cdn'] = () => ({ body: { records: [] } });
+    server.route({ 'GET /facade/dict/cdn': () => ({ body: { records: [] } }) });
     const store = storeWith();
     initDictBase(store);
     await flush();
     expect(dictOf(store, 'cdn')).toEqual({ loading: 2 });
 
-    replies['/facade/dict/cdn'] = () => ({ body: cdnItems });
+    server.route({ 'GET /facade/dict/cdn': () => ({ body: cdnItems }) });
     await jest.advanceTimersByTimeAsync(600);
     initDictBase(store);
     await flush();
@@ -251,7 +241,7 @@ describe('initDictBase', () => {
   });
 
   test('after a failure the next store action loads again, and a stored list ends the watch', async () => {
-    replies['/facade/dict/cdn'] = () => ({ status: 500, body: { error: '服务异常' } });
+    server.route({ 'GET /facade/dict/cdn': () => ({ status: 500, body: { error: '服务异常' } }) });
     const store = storeWith();
     initDictBase(store);
     initDictBase(store);
@@ -259,7 +249,7 @@ describe('initDictBase', () => {
     expect(dictCalls()).toHaveLength(1);
     expect(dictOf(store, 'cdn')?.loading).toBe(2);
 
-    replies['/facade/dict/cdn'] = () => ({ body: cdnItems });
+    server.route({ 'GET /facade/dict/cdn': () => ({ body: cdnItems }) });
     await jest.advanceTimersByTimeAsync(600);
     store.dispatch({ type: 'SOME_OTHER_ACTION' });
     await flush();

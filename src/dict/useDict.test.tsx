@@ -3,27 +3,21 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { resetSecureStore } from '@/platform/secureStore/testing';
 import type { AppStore } from '@/reducers';
 import { clearDictList } from '@/reducers/dict';
 import { makeTestStore, type TestPreload } from '@/reducers/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
-import { setUserTokenStorage } from '@/session/tokenStorage';
+import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 
 import { dictSlice, storedDict } from './testing';
 import { useDict } from './useDict';
 
 const API = 'http://127.0.0.1:8090/api';
-// Each test starts later than the last, so that the repeat guard never sees a request as a repeat.
-let NOW = new Date('2024-03-05T10:00:00+08:00').getTime();
 const HOUR_MS = 3600 * 1000;
 const PROFIT = '/facade/dict/profit_biz_status';
 
-let calls: FakeCall[];
-let reply: () => FakeReply;
+let server: FakeServer;
 
-const profitRequests = () => calls.filter((c) => c.url === API + PROFIT).length;
+const profitRequests = () => server.calls.filter((c) => c.url === API + PROFIT).length;
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const serverItems = [
@@ -33,16 +27,7 @@ const serverItems = [
 const storedList = (label: string) => ({ settled: { v: 'settled', a: label } });
 
 beforeEach(async () => {
-  NOW += 60 * 1000;
-  jest.useFakeTimers({ now: NOW });
-  resetSecureStore();
-  await setUserTokenStorage({ sts: 'access-1', lts: 'refresh-1' });
-  reply = () => ({ body: serverItems });
-  const fake = createFakeFetch(() => reply());
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  globalThis.$Toast = { show: jest.fn(), modal: null };
-  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
+  server = await startFakeServer({ fallback: { body: serverItems } });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -128,13 +113,13 @@ describe('lifetime', () => {
 });
 
 test('a failed load shows "" and a widget drawn anew tries again', async () => {
-  reply = () => ({ status: 500, body: { error: '服务异常' } });
+  server.serve = () => ({ status: 500, body: { error: '服务异常' } });
   draw(<ProfitLabel val="settled" testID="label" />);
   await flush();
   expect(shown('label')).toBe('|2');
   expect(globalThis.$Toast?.show).toHaveBeenCalledWith('服务异常');
 
-  reply = () => ({ body: serverItems });
+  server.serve = () => ({ body: serverItems });
   await act(() => jest.advanceTimersByTimeAsync(600));
   screen.rerender(<></>);
   screen.rerender(<ProfitLabel val="settled" testID="again" />);

@@ -223,5 +223,3 @@ export type { NavigationService };
 /** The one navigation service of the app. */
 export const Navigation = new NavigationService();
 setCheckNavigation(Navigation);
-
-export default Navigation;

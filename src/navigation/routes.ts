@@ -39,10 +39,15 @@ export const routesMap: Readonly<Record<string, RouteRecord | TabRoute>> = Objec
   Object.fromEntries([...stackRoutes, ...tabBarRoutes].map((r) => [r.name, r])),
 );
 
+/** How the stack takes a registered screen: its widget (or loader) and its options. */
+export const stackScreenProps = (r: RouteRecord) => ({
+  ...(r.getComponent ? { getComponent: r.getComponent } : { component: r.component }),
+  // `login` travels with the options so the service can read it of the current screen.
+  options: { headerShown: false, ...r.options },
+});
+
 /** Starts loading a registered screen that loads on first use, ahead of its showing. */
 export function preloadRoute(name: string): void {
   const component = routesMap[name]?.component as { preload?: () => Promise<unknown> } | undefined;
   void component?.preload?.().catch(() => undefined);
 }
-
-export default stackRoutes;

@@ -1,6 +1,6 @@
 import { Navigation } from '@/navigation/Navigation';
-import { instance, setMemoryToken, setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import { instance } from '@/request';
+import { bodyOf, startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 
 import { saveFormAndGoBack } from './saveFormAndGoBack';
 
@@ -10,28 +10,23 @@ const updateAddress = (data: Address) => instance({ url: '/org/addr', method: 'P
 
 let form: Address;
 let seq = 0;
-let reply: () => FakeReply;
-let calls: FakeCall[];
-const loading = { show: jest.fn(), hide: jest.fn(), status: false };
+let server: FakeServer;
 const success = jest.fn();
 
-beforeEach(() => {
+beforeEach(async () => {
   // A fresh body per test, so the repeat guard never meets an earlier test's request.
   form = { name: `张三${++seq}`, mobile: '13812345678' };
-  setMemoryToken('access');
-  reply = () => ({ status: 200, body: { id: '9' } });
-  const fake = createFakeFetch(() => reply());
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  globalThis.$Loading = loading;
-  globalThis.$Toast = { show: jest.fn(), modal: null };
+  server = await startFakeServer({ fallback: { status: 200, body: { id: '9' } } });
   jest.spyOn(Navigation, 'popRoute').mockReturnValue(true);
   jest.spyOn(Navigation, 'reset').mockReturnValue(undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.clearAllMocks();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const save = (id: { id: string } | null) =>
   saveFormAndGoBack({
@@ -43,7 +38,7 @@ const save = (id: { id: string } | null) =>
     routeKey: 'NewAddress-1',
   });
 
-const sent = () => ({ method: calls[0].init.method, body: JSON.parse(String(calls[0].init.body)) });
+const sent = () => ({ method: server.calls[0].init.method, body: bodyOf(server.calls[0]) });
 
 it.each([
   ['an edit sends the fields with the id as an update', { id: '7' }, 'PATCH'],
@@ -53,8 +48,8 @@ it.each([
   expect(sent()).toEqual({ method, body: { ...form, ...id } });
   expect(success).toHaveBeenCalledWith({ id: '9' });
   expect(jest.mocked(Navigation.popRoute).mock.calls).toEqual([['NewAddress-1']]);
-  expect(loading.show).toHaveBeenCalledTimes(1);
-  expect(loading.hide).toHaveBeenCalledTimes(1);
+  expect(server.loading.show).toHaveBeenCalledTimes(1);
+  expect(server.loading.hide).toHaveBeenCalledTimes(1);
   expect(form).not.toHaveProperty('id');
 });
 
@@ -63,16 +58,16 @@ it.each([
   // the request layer signs out quietly: no result, no success
   ['a save ended by an expired sign-in', () => ({ status: 401, body: { code: 'clpygq' } })],
 ])('%s keeps the screen open and hides the loading layer', async (_case, answer) => {
-  reply = answer;
+  server.serve = answer;
   await save({ id: '7' });
-  expect(calls).toHaveLength(1);
+  expect(server.calls).toHaveLength(1);
   expect(success).not.toHaveBeenCalled();
   expect(Navigation.popRoute).not.toHaveBeenCalled();
-  expect(loading.hide).toHaveBeenCalledTimes(1);
+  expect(server.loading.hide).toHaveBeenCalledTimes(1);
 });
 
 it('closes its screen after an answer without a body', async () => {
-  reply = () => ({ status: 204 });
+  server.serve = () => ({ status: 204 });
   await save(null);
   expect(Navigation.popRoute).toHaveBeenCalledTimes(1);
 });

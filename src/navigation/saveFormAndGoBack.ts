@@ -40,5 +40,3 @@ export async function saveFormAndGoBack<F extends FormRecord, R = unknown>({
     globalThis.$Loading?.hide();
   }
 }
-
-export default saveFormAndGoBack;

@@ -7,9 +7,10 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { MainTabBar } from '@/app/MainTabBar';
+import { makeTestStore, type TestPreload } from '@/reducers/testing';
 
 import { clearTabBarNavigation, navigationRef } from './Navigation';
-import { stackRoutes } from './routes';
+import { stackRoutes, stackScreenProps } from './routes';
 import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -48,8 +49,7 @@ export function NavigationHarness({
           <Stack.Screen
             key={r.name}
             name={r.name}
-            {...(r.getComponent ? { getComponent: r.getComponent } : { component: r.component })}
-            options={{ headerShown: false, ...r.options }}
+            {...stackScreenProps(r)}
             initialParams={r.name === initialRouteName ? (initialParams as never) : undefined}
           />
         ))}
@@ -77,3 +77,9 @@ export function renderNavigation(props: NavigationHarnessProps = {}) {
 
 /** Names of the root stack's screens, bottom first. */
 export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+
+/** A fresh store with the slices given, and the root stack on it. */
+export function renderWithStore(preload: TestPreload, props: NavigationHarnessProps = {}) {
+  const store = makeTestStore(preload);
+  return { store, ...renderNavigation(props) };
+}

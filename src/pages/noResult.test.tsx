@@ -3,22 +3,27 @@
 // reloads nothing, and the user ends on the sign-in screen.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { API_URL } from '@/config';
+import { HOME_ADDRESS } from '@/api/testing';
 import { dictSlice, storedDict } from '@/dict/testing';
 import { Navigation, navigationRef } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
 import type { RouteName } from '@/navigation/types';
 import { pressAlertButton } from '@/platform/alert/testing';
 import { queuePicked } from '@/platform/imagePicker/testing';
-import { installFakeStorage } from '@/platform/objectStorage/testing';
+import { installFakeStorage, stsCredentials } from '@/platform/objectStorage/testing';
 import { makeTestStore } from '@/reducers/testing';
-import type { FakeCall, FakeReply } from '@/request/testing/fakeFetch';
+import {
+  lineOf,
+  settle as wait,
+  startFakeServer,
+  type FakeReply,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 import '@/session/renewal';
 import { clearStsCredentials } from '@/utils/upload';
 
 import { FEEDBACK_SENT } from './help/feedbackForm';
 import { REPORT_SENT } from './help/Report';
-import { startFakeServer, type FakeServer } from './testing/fakeServer';
 
 const OLD_AVATAR = '/dev/user/avatar/1';
 const staff = {
@@ -31,33 +36,14 @@ const staff = {
   balance: 50000,
 };
 const card = { id: 501, bankId: 1, bankCode: 'ICBC', name: '中国工商银行', number: '6222' };
-const home = {
-  id: 7,
-  name: '林晓',
-  mobile: '13800138000',
-  label: '家',
-  lv1: '浙江省',
-  lv2: '杭州市',
-  lv3: '西湖区',
-  details: '文三路 90 号',
-  defaulted: false,
-};
-const sts = {
-  credentials: {
-    accessKeyId: 'STS.1',
-    accessKeySecret: 'secret',
-    securityToken: 'token',
-    expiration: new Date(Date.UTC(2030, 0, 1)).toISOString(),
-  },
-};
+const home = { ...HOME_ADDRESS, id: 7 };
+const sts = { credentials: stsCredentials(Date.UTC(2030, 0, 1)) };
 
 let server: FakeServer;
 let storage: ReturnType<typeof installFakeStorage>;
 const reGet = jest.fn();
 
-const settle = async (ms = 100) => {
-  for (let left = ms; left > 0; left -= 10) await act(() => jest.advanceTimersByTime(10));
-};
+const settle = (ms = 100) => wait(ms);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -65,8 +51,6 @@ const press = async (testID: string) => {
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const info = () => globalThis.store.getState().UserReducer.get('userInfo');
-const requestOf = (call: FakeCall) =>
-  `${call.init.method} ${call.url.slice(API_URL.length).split('?')[0]}`;
 
 interface Action {
   route: RouteName;
@@ -311,7 +295,7 @@ async function open(
   below: RouteName[] = ['Setting'],
 ) {
   server.serve = (call) => {
-    const request = requestOf(call);
+    const request = lineOf(call);
     if (request === 'GET /sts/oss') return { body: sts };
     return reply(request) ?? action.answers?.[request] ?? { body: {} };
   };
@@ -340,7 +324,7 @@ async function run(action: Action): Promise<string[]> {
   const before = server.calls.length;
   await action.act();
   await settle(300);
-  const sent = server.calls.slice(before).map(requestOf);
+  const sent = server.calls.slice(before).map(lineOf);
   expect(sent).toContain(action.request);
   return sent;
 }

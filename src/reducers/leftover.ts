@@ -101,14 +101,6 @@ export const setShopFollowAuction = (payload: unknown[] | null) => ({
   type: SHOP_FOLLOW_AUCTION_LIST,
   payload,
 });
-export const pushShopFollowAuction = (payload: unknown) => ({
-  type: SHOP_FOLLOW_AUCTION_LIST_PUSH,
-  payload,
-});
-export const delShopFollowAuction = (payload: unknown) => ({
-  type: SHOP_FOLLOW_AUCTION_LIST_DEL,
-  payload,
-});
 
 /** Empties the followed-shop list (sign-out). */
 export const resetShopFollowShop = () => (dispatch: Dispatch) => {
@@ -143,4 +135,3 @@ export const LikeReducer = createReducer<LikeState>(likeDefaults(), {
 });
 
 export const setLikeList = (payload: unknown) => ({ type: LIKE_LIST, payload });
-export const updateLikeList = (payload: LikeState) => ({ type: UPDATE_LIKE_LIST, payload });

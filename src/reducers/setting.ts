@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { themeConstants } from '@/components/theme/themeConstants';
-import appInfo from '@/utils/appInfo';
+import { appInfo } from '@/utils/appInfo';
 
 import { createReducer, type PlainAction } from './createReducer';
 

@@ -12,8 +12,3 @@ export const themeDefaults = (): ThemeState => ({ ...baseTheme, theme: 'base' })
 export const ThemeReducer = createReducer<ThemeState>(themeDefaults(), {
   [THEME_UPDATE_DATA]: (state, { payload }: PlainAction) => ({ ...state, ...payload }),
 });
-
-export const updateThemeData = (payload: Partial<ThemeState>) => ({
-  type: THEME_UPDATE_DATA,
-  payload,
-});

@@ -338,5 +338,3 @@ export function createRequest(deps: RequestDeps) {
     repeatTableSize: () => repeatGuard.size(),
   };
 }
-
-export type RequestLayer = ReturnType<typeof createRequest>;

@@ -1,7 +1,6 @@
 import { Navigation } from '@/navigation/Navigation';
-import { resetSecureStore, secureStoreEntry } from '@/platform/secureStore/testing';
-import { setUserTokenStorage } from '@/session/tokenStorage';
-import appInfo, { initDeviceInfo } from '@/utils/appInfo';
+import { secureStoreEntry } from '@/platform/secureStore/testing';
+import { appInfo, initDeviceInfo } from '@/utils/appInfo';
 
 import {
   handleLoginOut,
@@ -9,16 +8,11 @@ import {
   NoResult,
   registerSessionHandlers,
   setMemoryToken,
-  setRequestFetch,
   type RequestConfig,
 } from '.';
-import { createFakeFetch, type FakeCall, type FakeReply } from './testing/fakeFetch';
+import { startFakeServer, type FakeReply, type FakeServer } from './testing/fakeServer';
 
-const token = { sts: 'access-1', lts: 'refresh-1' };
-let reply: (call: FakeCall) => FakeReply | Promise<FakeReply>;
-let calls: FakeCall[];
-const toast = jest.fn();
-const fullMsg = { show: jest.fn(), hide: jest.fn() };
+let server: FakeServer;
 let errors: jest.SpyInstance;
 let seq = 0;
 
@@ -30,19 +24,8 @@ const fresh = (config: Partial<RequestConfig> = {}): RequestConfig => ({
 });
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  resetSecureStore();
-  await setUserTokenStorage(token);
+  server = await startFakeServer({ fallback: { status: 200, body: { ok: true } } });
   setMemoryToken(null);
-  reply = () => ({ status: 200, body: { ok: true } });
-  const fake = createFakeFetch((call) => reply(call));
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  toast.mockReset();
-  fullMsg.show.mockReset();
-  fullMsg.hide.mockReset();
-  globalThis.$Toast = { show: toast, modal: null };
-  globalThis.$FullMsg = fullMsg;
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Navigation, 'getCurrentRoute').mockReturnValue('Home' as never);
   jest.spyOn(Navigation, 'reset').mockReturnValue(undefined);
@@ -53,7 +36,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const lastHeaders = () => calls[calls.length - 1].init.headers;
+const lastHeaders = () => server.calls[server.calls.length - 1].init.headers;
 const loggedLabels = () => errors.mock.calls.map((c) => c[0]);
 
 describe('headers', () => {
@@ -119,7 +102,7 @@ describe('address and query', () => {
   it('drops empty top-level values from the caller’s own record', async () => {
     const params = { name: '', type: 'o', current: 1, gone: null, r: { keep: '' } };
     await instance({ url: '/list', method: 'GET', params });
-    expect(calls[0].url).toBe('http://127.0.0.1:8090/api/list?type=o&current=1&r.keep=');
+    expect(server.calls[0].url).toBe('http://127.0.0.1:8090/api/list?type=o&current=1&r.keep=');
     expect(params).toEqual({ type: 'o', current: 1, r: { keep: '' } });
   });
 
@@ -128,23 +111,23 @@ describe('address and query', () => {
       url: '/paged',
       params: { current: 1, size: 10, orders: [{ column: 'createTime', asc: false }] },
     });
-    expect(calls[0].url).toBe(
+    expect(server.calls[0].url).toBe(
       'http://127.0.0.1:8090/api/paged?current=1&size=10&orders%5B0%5D.column=createTime&orders%5B0%5D.asc=false',
     );
   });
 
   it('sends no "?" when nothing is left, and empty values when the filter is off', async () => {
     await instance({ url: '/empty', params: { name: '' } });
-    expect(calls[0].url).toBe('http://127.0.0.1:8090/api/empty');
+    expect(server.calls[0].url).toBe('http://127.0.0.1:8090/api/empty');
     await instance({ url: '/raw', params: { name: '' }, options: { paramsFilterEmpty: false } });
-    expect(calls[1].url).toBe('http://127.0.0.1:8090/api/raw?name=');
+    expect(server.calls[1].url).toBe('http://127.0.0.1:8090/api/raw?name=');
   });
 
   it('sends data as JSON text, and no body without data', async () => {
     await instance(fresh({ method: 'POST', data: { a: 1, b: '中' } }));
-    expect(calls[0].init).toMatchObject({ method: 'POST', body: '{"a":1,"b":"中"}' });
+    expect(server.calls[0].init).toMatchObject({ method: 'POST', body: '{"a":1,"b":"中"}' });
     await instance(fresh({ method: 'POST' }));
-    expect(calls[1].init.body).toBeUndefined();
+    expect(server.calls[1].init.body).toBeUndefined();
   });
 });
 
@@ -158,8 +141,8 @@ describe('repeat guard', () => {
     await expect(post()).rejects.toBe('repeat request');
     jest.advanceTimersByTime(500);
     await expect(post()).resolves.toEqual({ ok: true });
-    expect(calls).toHaveLength(2);
-    expect(toast).not.toHaveBeenCalled();
+    expect(server.calls).toHaveLength(2);
+    expect(server.toast).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -182,7 +165,7 @@ describe('repeat guard', () => {
     await post({ url: '/zero', repeatInr: 0 });
     await post({ url: '/other' });
     await post({ url: '/other', data: { n: 2 } });
-    expect(calls).toHaveLength(4);
+    expect(server.calls).toHaveLength(4);
   });
 
   it('takes 500 ms for a window that is not a whole number', async () => {
@@ -220,13 +203,13 @@ describe('answer bodies', () => {
       JSON.parse('{"__proto__":{"x":1},"n":"12345678901234567"}'),
     ],
   ])('%s', async (_, body, expected) => {
-    reply = () => ({ status: 200, body });
+    server.serve = () => ({ status: 200, body });
     await expect(instance(fresh())).resolves.toEqual(expected);
   });
 
   it('resolves 201, 202 and 204 too, and the whole answer with resFull', async () => {
     for (const status of [201, 202, 204]) {
-      reply = () => ({ status, body: { s: status } });
+      server.serve = () => ({ status, body: { s: status } });
       await expect(instance(fresh())).resolves.toEqual({ s: status });
     }
     const full = await instance(fresh({ resFull: true }));
@@ -234,7 +217,9 @@ describe('answer bodies', () => {
   });
 
   it('turns the named fields into numbers', async () => {
-    reply = () => ({ body: { pages: '3', total: '12', records: [{ amt: '1.5', name: 'x' }] } });
+    server.serve = () => ({
+      body: { pages: '3', total: '12', records: [{ amt: '1.5', name: 'x' }] },
+    });
     await expect(instance(fresh({ resp2Number: ['pages', 'records[amt]'] }))).resolves.toEqual({
       pages: 3,
       total: '12',
@@ -249,9 +234,9 @@ describe('answer bodies', () => {
     ['a function', ({ data }) => (data as { code: string }).code === 'biz'],
     ['a function under the status', { 500: () => true }],
   ])('resolves a failure body when notCheckCode is %s', async (_, notCheckCode) => {
-    reply = () => ({ status: 500, body: { code: 'biz', error: 'x' } });
+    server.serve = () => ({ status: 500, body: { code: 'biz', error: 'x' } });
     await expect(instance(fresh({ notCheckCode }))).resolves.toEqual({ code: 'biz', error: 'x' });
-    expect(toast).not.toHaveBeenCalled();
+    expect(server.toast).not.toHaveBeenCalled();
   });
 });
 
@@ -266,33 +251,33 @@ describe('failing statuses', () => {
   ])(
     '%i (%s) toasts the right text and rejects with the body',
     async (status, statusText, body, text) => {
-      reply = () => ({ status, statusText, body });
+      server.serve = () => ({ status, statusText, body });
       await expect(instance(fresh())).rejects.toEqual(body);
-      expect(toast).toHaveBeenCalledWith(text);
+      expect(server.toast).toHaveBeenCalledWith(text);
     },
   );
 });
 
 describe('401 answers', () => {
   const answer401 = (body: unknown) => {
-    reply = () => ({ status: 401, statusText: 'Unauthorized', body });
+    server.serve = () => ({ status: 401, statusText: 'Unauthorized', body });
   };
 
   it('"dlrzsb" rejects silently, but toasts for a request with autoLoginPage false', async () => {
     answer401({ code: 'dlrzsb', error: '请先登录' });
     await expect(instance(fresh())).rejects.toEqual({ code: 'dlrzsb', error: '请先登录' });
-    expect(toast).not.toHaveBeenCalled();
+    expect(server.toast).not.toHaveBeenCalled();
     await expect(instance(fresh({ options: { autoLoginPage: false } }))).rejects.toMatchObject({
       code: 'dlrzsb',
     });
-    expect(toast).toHaveBeenCalledWith('请先登录');
+    expect(server.toast).toHaveBeenCalledWith('请先登录');
     expect(Navigation.reset).not.toHaveBeenCalled();
   });
 
   it('"clpygq" signs out without a message and ends without a result', async () => {
     answer401({ code: 'clpygq', error: '刷新令牌过期' });
     await expect(instance(fresh())).rejects.toEqual(new NoResult('signedOut'));
-    expect(toast).not.toHaveBeenCalled();
+    expect(server.toast).not.toHaveBeenCalled();
     expect(Navigation.reset).toHaveBeenCalledWith('Login');
     expect(secureStoreEntry('STORAGE_USER_TOKEN')).toBeNull();
   });
@@ -300,7 +285,7 @@ describe('401 answers', () => {
   it('a body that is not JSON signs out, toasts the 401 text and rejects with the text', async () => {
     answer401('<html>denied</html>');
     await expect(instance(fresh())).rejects.toBe('<html>denied</html>');
-    expect(toast).toHaveBeenCalledWith('用户没有权限(令牌失效、用户名、密码错误、登录过期)');
+    expect(server.toast).toHaveBeenCalledWith('用户没有权限(令牌失效、用户名、密码错误、登录过期)');
     expect(Navigation.reset).toHaveBeenCalledWith('Login');
   });
 
@@ -311,11 +296,11 @@ describe('401 answers', () => {
     answer401({ code: 'other', error: '账号已停用' });
     await expect(instance(fresh())).rejects.toEqual({ code: 'other', error: '账号已停用' });
     expect(loginOut).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('账号已停用');
+    expect(server.toast).toHaveBeenCalledWith('账号已停用');
     expect(Navigation.reset).not.toHaveBeenCalled();
     unregister();
     // the memory token was forgotten by the sign-out
-    reply = () => ({ body: 1 });
+    server.serve = () => ({ body: 1 });
     await instance(fresh());
     expect(lastHeaders().Authorization).toBe('Bearer access-1');
   });
@@ -347,7 +332,7 @@ describe('401 answers', () => {
     });
     await expect(renewal).rejects.toEqual({ code: 'dlpygq' });
     expect(refreshAndResend).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(server.toast).not.toHaveBeenCalled();
     unregister();
   });
 });
@@ -355,65 +340,65 @@ describe('401 answers', () => {
 describe('time-out and network failures', () => {
   it('without timeoutHandle: toasts "请求超时", rejects with the empty text, discards the late answer', async () => {
     let late!: (r: FakeReply) => void;
-    reply = () => new Promise((resolve) => (late = resolve));
+    server.serve = () => new Promise((resolve) => (late = resolve));
     const pending = instance(fresh());
     const outcome = pending.catch((e) => ({ rejected: e }));
     await jest.advanceTimersByTimeAsync(10000);
     await expect(outcome).resolves.toEqual({ rejected: '' });
-    expect(toast).toHaveBeenCalledWith('请求超时');
-    expect(calls[0].init.signal.aborted).toBe(true);
+    expect(server.toast).toHaveBeenCalledWith('请求超时');
+    expect(server.calls[0].init.signal.aborted).toBe(true);
     late({ body: 'too late' });
     await jest.advanceTimersByTimeAsync(10);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(server.toast).toHaveBeenCalledTimes(1);
   });
 
   it('with timeoutHandle {onPress}: the retry message, whose button retries then hides it', async () => {
-    reply = () => 'hang';
-    const onPress = jest.fn(() => expect(fullMsg.hide).not.toHaveBeenCalled());
+    server.serve = () => 'hang';
+    const onPress = jest.fn(() => expect(server.fullMsg.hide).not.toHaveBeenCalled());
     const outcome = instance(fresh({ timeoutHandle: { onPress } })).catch((e) => ({ rejected: e }));
     await jest.advanceTimersByTimeAsync(10000);
     await expect(outcome).resolves.toEqual({ rejected: { status: 504, statusText: 'timeout' } });
-    expect(toast).not.toHaveBeenCalled();
-    expect(fullMsg.show).toHaveBeenCalledWith(
+    expect(server.toast).not.toHaveBeenCalled();
+    expect(server.fullMsg.show).toHaveBeenCalledWith(
       expect.objectContaining({ tip: '加载数据失败，请稍后重试', btn: '重试' }),
     );
-    fullMsg.show.mock.calls[0][0].onPress();
+    server.fullMsg.show.mock.calls[0][0].onPress();
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(fullMsg.hide).toHaveBeenCalledTimes(1);
+    expect(server.fullMsg.hide).toHaveBeenCalledTimes(1);
     expect(loggedLabels()).toEqual(['fetch error']);
   });
 
-  it('honours a request’s own timeout and calls a function handle', async () => {
-    reply = () => 'hang';
+  it('honours a request’s own timeout and server.calls a function handle', async () => {
+    server.serve = () => 'hang';
     const handle = jest.fn();
     const outcome = instance(fresh({ timeout: 300, timeoutHandle: handle })).catch(() => 'failed');
     await jest.advanceTimersByTimeAsync(300);
     await expect(outcome).resolves.toBe('failed');
     expect(handle).toHaveBeenCalledTimes(1);
-    expect(fullMsg.show).not.toHaveBeenCalled();
+    expect(server.fullMsg.show).not.toHaveBeenCalled();
   });
 
   it('never aborts a request whose answer came first', async () => {
     await instance(fresh());
     await jest.advanceTimersByTimeAsync(20000);
-    expect(calls[0].init.signal.aborted).toBe(false);
+    expect(server.calls[0].init.signal.aborted).toBe(false);
   });
 
   it('a network failure toasts "网络请求错误" and rejects with the failure', async () => {
     const failure = new TypeError('Network request failed');
-    reply = () => failure;
+    server.serve = () => failure;
     await expect(instance(fresh())).rejects.toBe(failure);
-    expect(toast).toHaveBeenCalledWith('网络请求错误');
+    expect(server.toast).toHaveBeenCalledWith('网络请求错误');
     expect(errors.mock.calls).toEqual([['fetch error', failure]]);
   });
 
   it('a network failure with timeoutHandle shows the retry message instead of the toast', async () => {
-    reply = () => new TypeError('Network request failed');
+    server.serve = () => new TypeError('Network request failed');
     await expect(instance(fresh({ timeoutHandle: { onPress: jest.fn() } }))).rejects.toBeInstanceOf(
       TypeError,
     );
-    expect(toast).not.toHaveBeenCalled();
-    expect(fullMsg.show).toHaveBeenCalledTimes(1);
+    expect(server.toast).not.toHaveBeenCalled();
+    expect(server.fullMsg.show).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -421,13 +406,13 @@ describe('broken requests and log lines', () => {
   it('a body that cannot become JSON is logged as "Request Error:" and nothing is sent', async () => {
     const data = { big: BigInt(1) };
     await expect(instance(fresh({ method: 'POST', data }))).rejects.toBeInstanceOf(TypeError);
-    expect(calls).toHaveLength(0);
-    expect(toast).not.toHaveBeenCalled();
+    expect(server.calls).toHaveLength(0);
+    expect(server.toast).not.toHaveBeenCalled();
     expect(loggedLabels()).toEqual(['Request Error:']);
   });
 
   it('no log line carries the token or the prepared request', async () => {
-    reply = () => new TypeError('Network request failed');
+    server.serve = () => new TypeError('Network request failed');
     await instance(fresh({ headers: { 'X-Secret': 'private' } })).catch(() => undefined);
     const circular: Record<string, unknown> = {};
     circular.self = circular;

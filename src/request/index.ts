@@ -2,7 +2,7 @@
 import { API_URL } from '@/config';
 import { Navigation } from '@/navigation/Navigation';
 import { delUserTokenStorage, getUserTokenStorage } from '@/session/tokenStorage';
-import appInfo, { getApplicationMarket, getUserDeviceInfo, isIos } from '@/utils/appInfo';
+import { appInfo, getApplicationMarket, getUserDeviceInfo, isIos } from '@/utils/appInfo';
 import { changeObjVal, removeEmptyProperty } from '@/utils/common';
 
 import { createRequest, type FetchFn } from './core';
@@ -120,5 +120,3 @@ export const prepareRequest = layer.prepareRequest;
 export const resolveResponse = layer.resolveResponse;
 export const handleHttpError = layer.handleHttpError;
 export const getAccessToken = layer.getAccessToken;
-
-export default instance;

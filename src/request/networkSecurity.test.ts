@@ -2,9 +2,9 @@ import { Linking } from 'react-native';
 
 import { currentAlert, openAlerts, pressAlertButton } from '@/platform/alert/testing';
 
-import { instance, setRequestFetch } from '.';
+import { instance } from '.';
 import { getErrorMessage, isNetworkSecurityError } from './networkSecurity';
-import { createFakeFetch } from './testing/fakeFetch';
+import { startFakeServer, type FakeServer } from './testing/fakeServer';
 
 describe('recognising a TLS or certificate failure', () => {
   it.each<[string, unknown, boolean]>([
@@ -32,15 +32,18 @@ describe('recognising a TLS or certificate failure', () => {
 });
 
 describe('the once-per-run alert', () => {
-  beforeEach(() => {
+  let server: FakeServer;
+  beforeEach(async () => {
+    server = await startFakeServer();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    globalThis.$Toast = { show: jest.fn(), modal: null };
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it('shows the alert once, rejects every such request with ERR_SSL_PINNING, and opens the download page', async () => {
-    const { fetch } = createFakeFetch(() => new Error('SSLHandshakeException: connection closed'));
-    setRequestFetch(fetch);
+    server.serve = () => new Error('SSLHandshakeException: connection closed');
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
 
     await expect(instance({ url: '/a' })).rejects.toEqual({ code: 'ERR_SSL_PINNING' });
@@ -52,7 +55,7 @@ describe('the once-per-run alert', () => {
     expect(shown.buttons.map((b) => b.text)).toEqual(['前往官网下载', '退出 App']);
     expect(shown.options.cancelable).toBe(false);
     // Nothing else is shown or logged.
-    expect(globalThis.$Toast!.show).not.toHaveBeenCalled();
+    expect(server.toast).not.toHaveBeenCalled();
     expect(console.error).not.toHaveBeenCalled();
 
     pressAlertButton('前往官网下载');

@@ -1,15 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
 
-import { API_URL } from '@/config';
 import { getTabBarNavigation, Navigation } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
 import type { RouteName } from '@/navigation/types';
-import { resetSecureStore, secureStoreEntry } from '@/platform/secureStore/testing';
+import { secureStoreEntry } from '@/platform/secureStore/testing';
 import { makeTestStore } from '@/reducers/testing';
 import { defSetting } from '@/reducers/user';
-import { handleLoginOut, instance, setMemoryToken, setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import { handleLoginOut, instance, setMemoryToken } from '@/request';
+import { SIGNED_IN as token, type FakeServer } from '@/request/testing/fakeServer';
 import { pushSequence } from '@/utils/push';
 
 import {
@@ -21,50 +20,16 @@ import {
   userLogin,
 } from './actions';
 import './renewal';
+import { startSignedOut, STAFF } from './testing';
 import { setUserTokenStorage } from './tokenStorage';
 
-const token = { sts: 'access-1', lts: 'refresh-1' };
-const staff = { id: 1024, mobile: '13812345678', staffName: '张三', lvId: 1, lvName: '合伙人' };
+const staff = { ...STAFF, lvId: 1, lvName: '合伙人' };
 
-let calls: FakeCall[];
-let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
-const toast = jest.fn();
-const loading = { show: jest.fn(), hide: jest.fn(), status: false };
-const fullMsg = { show: jest.fn(), hide: jest.fn() };
-let clock = Date.UTC(2026, 0, 1);
-
-const path = (call: FakeCall) => call.url.slice(API_URL.length).split('?')[0];
-const sent = (method: string, p: string) =>
-  calls.filter((c) => c.init.method === method && path(c) === p);
+let server: FakeServer;
 const user = () => globalThis.store.getState().UserReducer;
 
-const serverOk = (call: FakeCall): FakeReply => {
-  switch (path(call)) {
-    case '/staff/token':
-      return { body: token };
-    case '/staff/info':
-      return { body: staff };
-    case '/facade/dict/cdn':
-      return { body: [{ v: 'cdn_aliyun', a: 'https://cdn.example' }] };
-    default:
-      return { body: {} };
-  }
-};
-
-beforeEach(() => {
-  // Every test starts past the repeat window of the one before, which sent the same requests.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime((clock += 60_000));
-  resetSecureStore();
-  jest.clearAllMocks();
-  serve = serverOk;
-  const fake = createFakeFetch((call) => serve(call));
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  globalThis.$Toast = { show: toast, modal: null };
-  globalThis.$Loading = loading;
-  globalThis.$FullMsg = fullMsg;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+beforeEach(async () => {
+  server = await startSignedOut(staff);
 });
 
 afterEach(() => {
@@ -73,8 +38,8 @@ afterEach(() => {
 });
 
 const lastLoadingCall = () => {
-  const shows = loading.show.mock.invocationCallOrder;
-  const hides = loading.hide.mock.invocationCallOrder;
+  const shows = server.loading.show.mock.invocationCallOrder;
+  const hides = server.loading.hide.mock.invocationCallOrder;
   return Math.max(...hides, 0) > Math.max(...shows, 0) ? 'hide' : 'show';
 };
 
@@ -98,8 +63,8 @@ describe('sign-in', () => {
     );
     await waitFor(() => expect(Navigation.getCurrentRoute('name')).toBe('Home'));
 
-    const [login] = sent('POST', '/staff/token');
-    expect(sent('POST', '/staff/token')).toHaveLength(1);
+    const [login] = server.requests('POST /staff/token');
+    expect(server.requests('POST /staff/token')).toHaveLength(1);
     expect(JSON.parse(login.init.body!)).toEqual({
       principal: '13812345678',
       credentials: '1234',
@@ -108,14 +73,16 @@ describe('sign-in', () => {
     expect(JSON.parse(secureStoreEntry('STORAGE_USER_TOKEN')!.secret)).toEqual(token);
     expect(user().get('userToken')).toEqual(token);
     expect(user().getIn(['load', 'token', 'loaded'])).toBe(true);
-    expect(sent('GET', '/staff/info')).toHaveLength(1);
-    expect(sent('GET', '/staff/info')[0].init.headers.Authorization).toBe('Bearer access-1');
+    expect(server.requests('GET /staff/info')).toHaveLength(1);
+    expect(server.requests('GET /staff/info')[0].init.headers.Authorization).toBe(
+      'Bearer access-1',
+    );
     expect(user().get('userInfo')).toEqual(staff);
     expect(JPush.setAlias).toHaveBeenCalledWith({
       sequence: pushSequence('13812345678'),
       alias: '1024',
     });
-    expect(sent('GET', '/facade/dict/cdn')).toHaveLength(1);
+    expect(server.requests('GET /facade/dict/cdn')).toHaveLength(1);
     expect(stackNames()).toEqual(['APP']);
     expect(lastLoadingCall()).toBe('hide');
     if (pushFails) expect(warn).toHaveBeenCalledWith('addAlias E', expect.any(Error));
@@ -125,7 +92,7 @@ describe('sign-in', () => {
     makeTestStore();
     await setUserTokenStorage(null);
     renderNavigation({ initialRouteName: 'Login' });
-    serve = () => ({
+    server.serve = () => ({
       status: 401,
       statusText: 'Unauthorized',
       body: { code: 'dlrzsb', error: '验证码错误' },
@@ -135,11 +102,11 @@ describe('sign-in', () => {
       globalThis.store.dispatch(userLogin({ phone: '13812345678', smsCode: '0000' })),
     );
 
-    expect(toast).toHaveBeenCalledWith('验证码错误');
+    expect(server.toast).toHaveBeenCalledWith('验证码错误');
     expect(user().getIn(['load', 'token']).toJS()).toEqual({ loading: false, loaded: false });
     expect(user().get('userToken')).toBeNull();
     expect(secureStoreEntry('STORAGE_USER_TOKEN')).toBeNull();
-    expect(sent('GET', '/staff/info')).toHaveLength(0);
+    expect(server.requests('GET /staff/info')).toHaveLength(0);
     expect(Navigation.getCurrentRoute('name')).toBe('Login');
     expect(lastLoadingCall()).toBe('hide');
   });
@@ -153,17 +120,17 @@ describe('sign-in', () => {
   ])('a 200 answer that is %s is no sign-in and says so', async (_, body, message) => {
     makeTestStore();
     await setUserTokenStorage(null);
-    serve = () => ({ body });
+    server.serve = () => ({ body });
 
     await act(() =>
       globalThis.store.dispatch(userLogin({ phone: '13812345678', smsCode: '1234' })),
     );
 
-    expect(toast.mock.calls).toEqual([[message]]);
+    expect(server.toast.mock.calls).toEqual([[message]]);
     expect(user().get('userToken')).toBeNull();
     expect(user().getIn(['load', 'token', 'loaded'])).toBe(false);
     expect(secureStoreEntry('STORAGE_USER_TOKEN')).toBeNull();
-    expect(sent('GET', '/staff/info')).toHaveLength(0);
+    expect(server.requests('GET /staff/info')).toHaveLength(0);
   });
 });
 
@@ -171,7 +138,7 @@ describe('fetching the staff record', () => {
   test('a request that ends without a record fails on the next turn and sets no alias', async () => {
     makeTestStore({ UserReducer: { userToken: token } });
     await setUserTokenStorage(token);
-    serve = () => ({ status: 401, statusText: 'Unauthorized', body: { code: 'clpygq' } });
+    server.serve = () => ({ status: 401, statusText: 'Unauthorized', body: { code: 'clpygq' } });
     const success = jest.fn();
     const fail = jest.fn();
 
@@ -187,7 +154,7 @@ describe('fetching the staff record', () => {
 
   test('with retry while the network is down: the retry message, and fail on the next turn', async () => {
     makeTestStore({ UserReducer: { userToken: token, userInfo: staff } });
-    serve = () => new Error('Network request failed');
+    server.serve = () => new Error('Network request failed');
     const retry = jest.fn();
     const fail = jest.fn();
 
@@ -195,15 +162,15 @@ describe('fetching the staff record', () => {
     jest.advanceTimersByTime(0);
 
     expect(fail).toHaveBeenCalledTimes(1);
-    expect(toast).not.toHaveBeenCalled();
-    const [[message]] = fullMsg.show.mock.calls;
+    expect(server.toast).not.toHaveBeenCalled();
+    const [[message]] = server.fullMsg.show.mock.calls;
     expect(message).toMatchObject({ tip: '加载数据失败，请稍后重试', btn: '重试' });
     message.onPress();
     expect(retry).toHaveBeenCalledTimes(1);
-    expect(fullMsg.hide).toHaveBeenCalled();
+    expect(server.fullMsg.hide).toHaveBeenCalled();
     // a failed refetch leaves the stored record alone
     expect(user().get('userInfo')).toEqual(staff);
-    expect(loading.show).not.toHaveBeenCalled();
+    expect(server.loading.show).not.toHaveBeenCalled();
   });
 });
 
@@ -241,7 +208,7 @@ describe('sign-out', () => {
     expect(JPush.setBadge).toHaveBeenLastCalledWith({ badge: 0, appBadge: 0 });
     // neither the renewal's memory token nor the stored one goes out any more
     await instance({ url: '/after' });
-    expect(calls[calls.length - 1].init.headers.Authorization).toBeUndefined();
+    expect(server.calls[server.calls.length - 1].init.headers.Authorization).toBeUndefined();
   });
 });
 

@@ -29,19 +29,6 @@ import { addAlias, setBadge } from '@/utils/push';
 import { tokenNumPlus } from './loginCallbacks';
 import { delUserTokenStorage, setUserTokenStorage } from './tokenStorage';
 
-export {
-  USER_INFO,
-  USER_INFO_FULFILLED,
-  USER_INFO_PENDING,
-  USER_INFO_REJECTED,
-  USER_INFO_UPDATE,
-  USER_SETTING,
-  USER_SETTING_SHOP_LIST_TYPE,
-  USER_TOKEN,
-  USER_TOKEN_FULFILLED,
-  USER_TOKEN_PENDING,
-  USER_TOKEN_REJECTED,
-};
 export type { StaffInfo, UserSetting, UserToken };
 
 /** Shown when the token request answers 200 with something that is no token record. */

@@ -59,8 +59,6 @@ export function tokenNumPlus(): void {
   tokenNum += 1;
 }
 
-export const getTokenNum = () => tokenNum;
-
 /** The token mark of a token record, or of the counter while there is none. */
 export function tokenMarkOf(token: unknown): string {
   return token ? md5(JSON.stringify(token)) : md5(String(tokenNum));

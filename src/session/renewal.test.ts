@@ -1,9 +1,14 @@
-import { API_URL } from '@/config';
 import { getTabBarNavigation, Navigation, setTabBarNavigation } from '@/navigation/Navigation';
-import { resetSecureStore, secureStoreEntry } from '@/platform/secureStore/testing';
+import { secureStoreEntry } from '@/platform/secureStore/testing';
 import { makeTestStore } from '@/reducers/testing';
-import { handleLoginOut, instance, NoResult, setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import { handleLoginOut, instance, NoResult } from '@/request';
+import {
+  pathOf as path,
+  startFakeServer,
+  type FakeCall,
+  type FakeReply,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 
 import { isRenewing, LOGIN_CANCELLED, loginBack } from './renewal';
 import { setUserTokenStorage } from './tokenStorage';
@@ -12,17 +17,12 @@ const oldToken = { sts: 'access-old', lts: 'refresh-old' };
 const newToken = { sts: 'access-new', lts: 'refresh-new', exp: 7200 };
 const REFRESH = '/staff/token/refresh';
 
-let calls: FakeCall[];
-let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
-const toast = jest.fn();
+let server: FakeServer;
 let errors: jest.SpyInstance;
-// Each test starts well past the repeat window of the one before, which sent the same paths.
-let clock = Date.UTC(2026, 0, 1);
 
-const path = (call: FakeCall) => call.url.slice(API_URL.length).split('?')[0];
 const auth = (call: FakeCall) => call.init.headers.Authorization;
-const refreshCalls = () => calls.filter((c) => path(c) === REFRESH);
-const sentTo = (p: string) => calls.filter((c) => path(c) === p);
+const refreshCalls = () => server.calls.filter((c) => path(c) === REFRESH);
+const sentTo = (p: string) => server.calls.filter((c) => path(c) === p);
 const expired = { status: 401, statusText: 'Unauthorized', body: { code: 'dlpygq' } };
 
 /** Every data request is refused with the old token and answered with its own path on the new one. */
@@ -30,19 +30,11 @@ const dataReply = (call: FakeCall): FakeReply =>
   auth(call) === 'Bearer access-old' ? expired : { body: { from: path(call) } };
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime((clock += 60_000));
-  resetSecureStore();
   makeTestStore({
     UserReducer: { userToken: oldToken, userInfo: { id: 7, mobile: '13800000000' } },
   });
-  await setUserTokenStorage(oldToken);
-  serve = (call) => (path(call) === REFRESH ? { body: newToken } : dataReply(call));
-  const fake = createFakeFetch((call) => serve(call));
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  toast.mockReset();
-  globalThis.$Toast = { show: toast, modal: null };
+  server = await startFakeServer({ token: oldToken });
+  server.serve = (call) => (path(call) === REFRESH ? { body: newToken } : dataReply(call));
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Navigation, 'getCurrentRoute').mockReturnValue('Home' as never);
   jest.spyOn(Navigation, 'getCurrentOptions').mockReturnValue({});
@@ -56,6 +48,23 @@ afterEach(() => {
 });
 
 const loggedLabels = () => errors.mock.calls.map((c) => c[0]);
+
+/**
+ * The renewal is answered with the new token once the returned function is called; every other call
+ * as `other` answers it, else as `dataReply`.
+ */
+function holdRenewal(other: (call: FakeCall) => FakeReply | undefined = () => undefined) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.serve = async (call) => {
+    if (path(call) === REFRESH) {
+      await held;
+      return { body: newToken };
+    }
+    return other(call) ?? dataReply(call);
+  };
+  return release;
+}
 
 describe('one renewal for every expired request', () => {
   it('renews once for three expiries of one moment and sends each again with the new token', async () => {
@@ -72,22 +81,15 @@ describe('one renewal for every expired request', () => {
     // stored whole, in the secure store and in the slice
     expect(JSON.parse(secureStoreEntry('STORAGE_USER_TOKEN')!.secret)).toEqual(newToken);
     expect(globalThis.store.getState().UserReducer.get('userToken')).toEqual(newToken);
-    expect(toast).not.toHaveBeenCalled();
+    expect(server.toast).not.toHaveBeenCalled();
     expect(Navigation.reset).not.toHaveBeenCalled();
     expect(isRenewing()).toBe(false);
   });
 
   it('lets a request that expires during the renewal wait, and leaves a normal answer alone', async () => {
-    let answerRenewal!: () => void;
-    const renewalHeld = new Promise<void>((resolve) => (answerRenewal = resolve));
-    serve = async (call) => {
-      if (path(call) === REFRESH) {
-        await renewalHeld;
-        return { body: newToken };
-      }
-      if (path(call) === '/plain') return { body: 'plain' };
-      return dataReply(call);
-    };
+    const answerRenewal = holdRenewal((call) =>
+      path(call) === '/plain' ? { body: 'plain' } : undefined,
+    );
 
     const first = instance({ url: '/first' });
     await waitFor(() => refreshCalls().length === 1);
@@ -106,7 +108,7 @@ describe('one renewal for every expired request', () => {
   it('sends the request again past the repeat guard even when it is identical', async () => {
     // A server that hands back the same access token: the resend is byte for byte the first request.
     let refused = true;
-    serve = (call) => {
+    server.serve = (call) => {
       if (path(call) === REFRESH) return { body: oldToken };
       if (refused) {
         refused = false;
@@ -136,7 +138,7 @@ describe('a renewal that fails', () => {
       { toast: null, reset: true, logged: false },
     ],
   ])('%s ends every expired request without a result', async (_case, renewalReply, expected) => {
-    serve = (call) => (path(call) === REFRESH ? renewalReply : expired);
+    server.serve = (call) => (path(call) === REFRESH ? renewalReply : expired);
 
     const answers = await Promise.all(
       ['/a', '/b'].map((url) => instance({ url }).catch((e: unknown) => e)),
@@ -146,8 +148,8 @@ describe('a renewal that fails', () => {
     expect(refreshCalls()).toHaveLength(1);
     expect(sentTo('/a')).toHaveLength(1);
     expect(sentTo('/b')).toHaveLength(1);
-    if (expected.toast) expect(toast).toHaveBeenCalledWith(expected.toast);
-    else expect(toast).not.toHaveBeenCalled();
+    if (expected.toast) expect(server.toast).toHaveBeenCalledWith(expected.toast);
+    else expect(server.toast).not.toHaveBeenCalled();
     expect(loggedLabels().includes('refreshToken error =>')).toBe(expected.logged);
     if (expected.reset) expect(Navigation.reset).toHaveBeenCalledWith('Login');
     // the tab host went with the stack, so the next sign-in lands on the Home tab
@@ -155,7 +157,7 @@ describe('a renewal that fails', () => {
     expect(isRenewing()).toBe(false);
 
     // A later expiry starts a fresh renewal and sends none of the old requests again.
-    serve = (call) => (path(call) === REFRESH ? { body: newToken } : dataReply(call));
+    server.serve = (call) => (path(call) === REFRESH ? { body: newToken } : dataReply(call));
     await setUserTokenStorage(oldToken);
     jest.setSystemTime(Date.now() + 1000);
     await expect(instance({ url: '/later' })).resolves.toEqual({ from: '/later' });
@@ -165,7 +167,7 @@ describe('a renewal that fails', () => {
   });
 
   it('"clpygq" to the renewal signs the user out', async () => {
-    serve = (call) =>
+    server.serve = (call) =>
       path(call) === REFRESH
         ? { status: 401, statusText: 'Unauthorized', body: { code: 'clpygq' } }
         : expired;
@@ -178,14 +180,14 @@ describe('a renewal that fails', () => {
 
   it('keeps the tab host when the sign-in screen is already shown and the reset is refused', async () => {
     jest.mocked(Navigation.reset).mockReturnValue(false);
-    serve = (call) => (path(call) === REFRESH ? { status: 500, body: '' } : expired);
+    server.serve = (call) => (path(call) === REFRESH ? { status: 500, body: '' } : expired);
     await expect(instance({ url: '/a' })).rejects.toBeInstanceOf(NoResult);
     expect(getTabBarNavigation()).not.toBeNull();
   });
 
   it('does not renew a request a second time when the renewed token is refused too', async () => {
     // The server refuses every token: without a guard this would renew and resend for ever.
-    serve = (call) => (path(call) === REFRESH ? { body: newToken } : expired);
+    server.serve = (call) => (path(call) === REFRESH ? { body: newToken } : expired);
 
     await expect(instance({ url: '/stubborn' })).rejects.toBeInstanceOf(NoResult);
 
@@ -193,7 +195,7 @@ describe('a renewal that fails', () => {
     expect(sentTo('/stubborn').map(auth)).toEqual(['Bearer access-old', 'Bearer access-new']);
     expect(loggedLabels()).toContain('refreshToken error =>');
     expect(Navigation.reset).toHaveBeenCalledWith('Login');
-    expect(toast).not.toHaveBeenCalled();
+    expect(server.toast).not.toHaveBeenCalled();
   });
 });
 
@@ -213,7 +215,7 @@ describe('a storm of expiries', () => {
     // the stored access token has already expired.
     let pair = { sts: 'access-old', lts: 'refresh-old' };
     let issued = 0;
-    serve = async (call) => {
+    server.serve = async (call) => {
       if (path(call) === REFRESH) {
         if (auth(call) !== `Bearer ${pair.lts}`) return expired;
         issued += 1;
@@ -235,7 +237,7 @@ describe('a storm of expiries', () => {
     for (const url of urls)
       expect(sentTo(url).map(auth)).toEqual(['Bearer access-old', 'Bearer access-1']);
     expect(Navigation.reset).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(server.toast).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -244,7 +246,7 @@ describe('a storm of expiries', () => {
     ['fails after 20 ms, 401s at once', 20, false],
     ['fails after 20 ms, 401s spread', 20, true],
   ])('a renewal that %s: one renewal, one toast, one reset', async (_case, failAfter, spread) => {
-    serve = async (call) => {
+    server.serve = async (call) => {
       if (path(call) === REFRESH) {
         if (failAfter) await new Promise((r) => setTimeout(r, failAfter));
         return { status: 500, statusText: 'Server Error', body: { error: '服务繁忙' } };
@@ -257,7 +259,7 @@ describe('a storm of expiries', () => {
 
     expect(answers.every((answer) => answer instanceof NoResult)).toBe(true);
     expect(refreshCalls()).toHaveLength(1);
-    expect(toast.mock.calls).toEqual([['服务繁忙']]);
+    expect(server.toast.mock.calls).toEqual([['服务繁忙']]);
     expect(Navigation.reset).toHaveBeenCalledTimes(1);
     // none is sent again, and the record is left for the sign-in screen to clear
     for (const url of urls) expect(sentTo(url)).toHaveLength(1);
@@ -266,7 +268,7 @@ describe('a storm of expiries', () => {
 });
 
 it('a request that brings its own token is not sent again in a loop when it is refused', async () => {
-  serve = (call) => (path(call) === REFRESH ? { body: newToken } : expired);
+  server.serve = (call) => (path(call) === REFRESH ? { body: newToken } : expired);
   const own = {
     url: '/own',
     headers: { Authorization: 'Bearer someone-else' },
@@ -279,7 +281,7 @@ it('a request that brings its own token is not sent again in a loop when it is r
 
 it('a request sent again after the renewal keeps its own time-out', async () => {
   let renewed = false;
-  serve = (call) => {
+  server.serve = (call) => {
     if (path(call) === REFRESH) {
       renewed = true;
       return { body: newToken };
@@ -298,19 +300,11 @@ it('a request sent again after the renewal keeps its own time-out', async () => 
   expect(outcome).toBeNull();
   await jest.advanceTimersByTimeAsync(15_000);
   expect(outcome).toBe('rejected');
-  expect(toast).toHaveBeenCalledTimes(1);
+  expect(server.toast).toHaveBeenCalledTimes(1);
 });
 
 it('a sign-out during the renewal wins: the new token record is not stored', async () => {
-  let answerRenewal!: () => void;
-  const renewalHeld = new Promise<void>((resolve) => (answerRenewal = resolve));
-  serve = async (call) => {
-    if (path(call) === REFRESH) {
-      await renewalHeld;
-      return { body: newToken };
-    }
-    return dataReply(call);
-  };
+  const answerRenewal = holdRenewal();
 
   const pending = instance({ url: '/a' });
   await waitFor(() => refreshCalls().length === 1);
@@ -344,7 +338,7 @@ describe('waiting for a sign-in', () => {
   ] as const)('%s', async (_case, press, outcome) => {
     const push = jest.spyOn(Navigation, 'push').mockReturnValue(undefined);
     let signedIn = false;
-    serve = () => (signedIn ? { body: { from: '/wait' } } : notSignedIn);
+    server.serve = () => (signedIn ? { body: { from: '/wait' } } : notSignedIn);
 
     const request = instance({ url: '/wait', options: { waitLogin: true } });
     await waitFor(() => push.mock.calls.length === 1);
@@ -356,7 +350,7 @@ describe('waiting for a sign-in', () => {
     if (outcome) await expect(request).resolves.toEqual(outcome);
     else {
       await expect(request).rejects.toEqual(notSignedIn.body);
-      expect(toast).toHaveBeenCalledWith('请先登录');
+      expect(server.toast).toHaveBeenCalledWith('请先登录');
     }
   });
 

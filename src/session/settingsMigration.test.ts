@@ -3,8 +3,7 @@ import { Map } from 'immutable';
 import { dictSlice, storedDict } from '@/dict/testing';
 import { updateSettingAll } from '@/reducers/setting';
 import { makeTestStore } from '@/reducers/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch } from '@/request/testing/fakeFetch';
+import { startFakeServer } from '@/request/testing/fakeServer';
 
 import {
   migrateImgPathV102,
@@ -91,10 +90,7 @@ test('migrateSettingsV100 turns the plain record into a map with consent given',
 });
 
 describe('migrateImgPathV102', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    setRequestFetch(createFakeFetch(() => ({ body: [] })).fetch);
-  });
+  beforeEach(() => startFakeServer({ fallback: { body: [] } }));
   afterEach(() => jest.useRealTimers());
 
   test('drops the stored picture-path dictionary and on the next turn loads it and sets 102', async () => {

@@ -4,7 +4,7 @@ import { Map } from 'immutable';
 import { clearDictList, getDictList } from '@/dict';
 import type { AppDispatch } from '@/reducers';
 import { updateSettingAll, updateVersion, type SettingState } from '@/reducers/setting';
-import appInfo from '@/utils/appInfo';
+import { appInfo } from '@/utils/appInfo';
 
 export type MigrationStep = () => Promise<unknown>;
 

@@ -168,8 +168,6 @@ export function QrBottomImg({ imgWidth, onReady }: QrBottomImgProps) {
   );
 }
 
-export default QrBottomImg;
-
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   offScreen: { position: 'absolute', top: 0, left: -2 * screenW, pointerEvents: 'none' },

@@ -59,9 +59,6 @@ export interface ShareOverlayProps {
 // the one under it, so no sheet is left open out of reach.
 const shownSheets: number[] = [];
 
-/** The key of the sheet shown last, if one is open. */
-export const shownSheetKey = (): number | null => shownSheets.at(-1) ?? null;
-
 function closeNewestSheet() {
   const open = new Set(overlayKeys());
   let key = shownSheets.pop();
@@ -340,8 +337,6 @@ export function ShareOverlay({
     </View>
   );
 }
-
-export default ShareOverlay;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#E6232c', overflow: 'hidden' },

@@ -76,5 +76,3 @@ export function UserQRCode({
     />
   );
 }
-
-export default UserQRCode;

@@ -183,8 +183,6 @@ export function VIewShot({
   );
 }
 
-export default VIewShot;
-
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   hidden: { position: 'absolute', top: 0, left: -2 * screenW },

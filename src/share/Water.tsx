@@ -73,8 +73,6 @@ export function Water({ imgSize }: WaterProps) {
   );
 }
 
-export default Water;
-
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',

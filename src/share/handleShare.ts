@@ -10,8 +10,6 @@ import { savePicture } from '@/utils/permissions';
 import { shareWechat } from './shareWechat';
 import type { ShareResultCallback } from './types';
 
-export type ShareKey = 'save' | 'wechat' | 'moments' | 'collection' | 'copyUrl';
-
 /** The options of one share; fields not listed are ignored. */
 export interface ShareOptions {
   type?: string;

@@ -22,5 +22,3 @@ export const appEvents = {
     return DeviceEventEmitter.addListener(name, handler);
   },
 };
-
-export default appEvents;

@@ -53,7 +53,7 @@ describe('on Android', () => {
   });
 
   it('after initDeviceInfo sends the full record with the Android id', async () => {
-    const { default: appInfo, getUserDeviceInfo, initDeviceInfo } = load('android');
+    const { appInfo, getUserDeviceInfo, initDeviceInfo } = load('android');
     await initDeviceInfo();
     const text = getUserDeviceInfo();
     expect(Object.keys(JSON.parse(text))).toEqual([
@@ -96,7 +96,7 @@ describe('on Android', () => {
   });
 
   it('keeps the fields read before a failing platform call and passes the failure on', async () => {
-    const { default: appInfo, initDeviceInfo, native } = load('android');
+    const { appInfo, initDeviceInfo, native } = load('android');
     native.getDeviceName.mockRejectedValue(new Error('native failure'));
     await expect(initDeviceInfo()).rejects.toThrow('native failure');
     expect(appInfo.deviceInfo.Manufacturer).toBe('Xiaomi');
@@ -105,7 +105,7 @@ describe('on Android', () => {
   });
 
   it('answers the Android channel and platform tests', () => {
-    const { default: appInfo, getApplicationMarket, isAndroid, isIos } = load('android');
+    const { appInfo, getApplicationMarket, isAndroid, isIos } = load('android');
     expect(appInfo.deviceType).toBe('ANDROID');
     expect([isAndroid(), isIos(), getApplicationMarket()]).toEqual([true, false, 'NORVALEX']);
   });
@@ -170,12 +170,12 @@ describe('brand tests', () => {
     for (const [test, value] of Object.entries(expected)) {
       expect([test, mod[test as keyof typeof expected]()]).toEqual([test, value]);
     }
-    expect(mod.default.deviceInfo.Brand).toBe(brand.toUpperCase());
+    expect(mod.appInfo.deviceInfo.Brand).toBe(brand.toUpperCase());
   });
 });
 
 test('the fixed identity of the app', () => {
-  const { default: appInfo } = load('android');
+  const { appInfo } = load('android');
   expect(appInfo).toMatchObject({
     appName: 'Lumaret',
     pageSize: 10,

@@ -80,7 +80,7 @@ function readDeviceInfo(): DeviceInfoRecord {
 // The browser build follows the Android paths.
 const deviceType: DeviceType = Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
 
-const appInfo: AppInfo = {
+export const appInfo: AppInfo = {
   appName: 'Lumaret',
   pageSize: 10,
   deviceType,
@@ -90,8 +90,6 @@ const appInfo: AppInfo = {
   appPackageName: 'kestrine-mobile',
   appReviewed: true,
 };
-
-export default appInfo;
 
 export const isAndroid = (): boolean => appInfo.deviceType === 'ANDROID';
 export const isIos = (): boolean => appInfo.deviceType === 'IOS';

@@ -17,7 +17,7 @@ import {
   setPermission,
 } from '@/platform/permissions/testing';
 
-import appInfo from './appInfo';
+import { appInfo } from './appInfo';
 import { applyingForUser, defaultPickerOptions } from './imagePicking';
 import { savePicture } from './permissions';
 

@@ -18,5 +18,3 @@ export const kvStorage: KvStorage = Object.freeze({
   update: save,
   remove: (key: string) => keyValueStore.removeItem(key),
 });
-
-export default kvStorage;

@@ -6,7 +6,7 @@ import { runPageHandler, setPageFocusHandler } from '@/navigation/pageFocus';
 import { renderNavigation } from '@/navigation/testing';
 import type { BackButton } from '@/platform/backHandler';
 import { makeTestStore } from '@/reducers/testing';
-import appInfo from '@/utils/appInfo';
+import { appInfo } from '@/utils/appInfo';
 
 import {
   addAppStateChange,

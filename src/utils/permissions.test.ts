@@ -18,7 +18,7 @@ import {
   settingsOpenCount,
 } from '@/platform/permissions/testing';
 
-import appInfo from './appInfo';
+import { appInfo } from './appInfo';
 import {
   alertRWPermissions,
   dialing,

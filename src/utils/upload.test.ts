@@ -3,49 +3,36 @@ import { dictSlice, storedDict } from '@/dict/testing';
 import {
   installFakeStorage,
   ossErrorXml,
+  stsCredentials,
   type StorageReply,
 } from '@/platform/objectStorage/testing';
-import { setMemoryToken, setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeReply } from '@/request/testing/fakeFetch';
 import { makeTestStore } from '@/reducers/testing';
+import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 import { updateUserToken } from '@/session/actions';
 
 import * as upload from './upload';
 
 const CDN = 'https://cdn.example.com';
 const T = Date.UTC(2027, 2, 5, 4, 0, 0);
-const STS = 'http://127.0.0.1:8090/api/sts/oss';
 
-const credentials = (expiresInMs: number | string, id = 'STS.1') => ({
-  accessKeyId: id,
-  accessKeySecret: 'secret',
-  securityToken: 'token',
-  expiration:
-    typeof expiresInMs === 'string'
-      ? expiresInMs
-      : new Date(Date.now() + expiresInMs).toISOString(),
-});
+const credentials = (expiresInMs: number | string, id?: string) =>
+  stsCredentials(typeof expiresInMs === 'string' ? expiresInMs : Date.now() + expiresInMs, id);
 
-let stsReply: () => FakeReply;
-let stsCalls: () => number;
+let server: FakeServer;
+const stsCalls = () => server.requests('GET /sts/oss').length;
 let storage: ReturnType<typeof installFakeStorage>;
 let storageReply: () => StorageReply;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: T });
+beforeEach(async () => {
+  server = await startFakeServer({ now: T });
+  server.serve = () => ({ body: { credentials: credentials(3600_000) } });
   upload.clearStsCredentials();
   makeTestStore({
     DictReducer: dictSlice({ cdn: storedDict({ cdn_aliyun: { k: 'cdn_aliyun', v: CDN } }) }),
     UserReducer: { userToken: { sts: 'access-1', lts: 'refresh-1' } },
   });
-  setMemoryToken('access-1');
-  stsReply = () => ({ body: { credentials: credentials(3600_000) } });
-  const fake = createFakeFetch(() => stsReply());
-  stsCalls = () => fake.calls.filter((c) => c.url === STS).length;
-  setRequestFetch(fake.fetch);
   storageReply = () => ({});
   storage = installFakeStorage(() => storageReply());
-  globalThis.$Toast = { show: jest.fn(), modal: null };
 });
 afterEach(() => {
   storage.restore();
@@ -116,14 +103,14 @@ describe('temporary credentials', () => {
     [61_000, 1],
     [59_000, 2],
   ])('credentials that expire in %i ms mean %i fetch(es) for two uploads', async (ms, fetches) => {
-    stsReply = () => ({ body: { credentials: credentials(ms) } });
+    server.serve = () => ({ body: { credentials: credentials(ms) } });
     await upload.uploadAvatar('file:///a.jpg');
     await upload.uploadAvatar('file:///b.jpg');
     expect(stsCalls()).toBe(fetches);
   });
 
   test('credentials are reused until 60 s before they expire', async () => {
-    stsReply = () => ({ body: { credentials: credentials(120_000) } });
+    server.serve = () => ({ body: { credentials: credentials(120_000) } });
     await upload.uploadAvatar('file:///a.jpg');
     jest.setSystemTime(T + 59_999);
     await upload.delFile('/x');
@@ -134,27 +121,27 @@ describe('temporary credentials', () => {
   });
 
   test('credentials held under data are taken', async () => {
-    stsReply = () => ({ body: { data: { credentials: credentials(3600_000, 'STS.data') } } });
+    server.serve = () => ({ body: { data: { credentials: credentials(3600_000, 'STS.data') } } });
     await upload.uploadAvatar('file:///a.jpg');
     expect(puts()[0].headers.Authorization).toMatch(/^OSS STS\.data:/);
   });
 
   test('incomplete credentials reject without a message, and the next upload fetches again', async () => {
     const { accessKeyId, accessKeySecret, expiration } = credentials(3600_000);
-    stsReply = () => ({ body: { credentials: { accessKeyId, accessKeySecret, expiration } } });
+    server.serve = () => ({ body: { credentials: { accessKeyId, accessKeySecret, expiration } } });
     await expect(upload.uploadAvatar('file:///a.jpg')).rejects.toThrow(
       'oss sts credentials invalid',
     );
     expect(puts()).toHaveLength(0);
     expect(globalThis.$Toast?.show).not.toHaveBeenCalled();
 
-    stsReply = () => ({ body: { credentials: credentials(3600_000) } });
+    server.serve = () => ({ body: { credentials: credentials(3600_000) } });
     await upload.uploadAvatar('file:///a.jpg');
     expect(stsCalls()).toBe(2);
   });
 
   test('a failed credential fetch rejects every upload waiting for it; the next one fetches again', async () => {
-    stsReply = () => ({ status: 500, body: { error: '服务异常' } });
+    server.serve = () => ({ status: 500, body: { error: '服务异常' } });
     const both = Promise.allSettled([
       upload.uploadAvatar('file:///a'),
       upload.uploadAvatar('file:///b'),
@@ -163,13 +150,13 @@ describe('temporary credentials', () => {
     expect(settled.map((s) => s.status)).toEqual(['rejected', 'rejected']);
     expect(stsCalls()).toBe(1);
 
-    stsReply = () => ({ body: { credentials: credentials(3600_000) } });
+    server.serve = () => ({ body: { credentials: credentials(3600_000) } });
     await upload.uploadAvatar('file:///a.jpg');
     expect(stsCalls()).toBe(2);
   });
 
   test('an expiration that cannot be read makes every operation fetch', async () => {
-    stsReply = () => ({ body: { credentials: credentials('soon') } });
+    server.serve = () => ({ body: { credentials: credentials('soon') } });
     await upload.uploadAvatar('file:///a.jpg');
     await upload.delFile('/x');
     expect(stsCalls()).toBe(2);

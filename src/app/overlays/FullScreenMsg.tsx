@@ -88,5 +88,3 @@ const styles = StyleSheet.create({
   tip: { marginTop: scaleHeight(12) },
   btn: { width: scaleWidth(300), height: scaleWidth(40), marginTop: scaleHeight(30) },
 });
-
-export default FullScreenMsg;

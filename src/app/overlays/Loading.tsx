@@ -61,5 +61,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default Loading;

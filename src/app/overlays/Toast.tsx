@@ -112,5 +112,3 @@ export function Toast({ ref }: { ref?: Ref<ToastHandle> }) {
   useEffect(() => toast.dispose, [toast]);
   return null;
 }
-
-export default Toast;

@@ -7,5 +7,3 @@ import { toastOptions } from './toastOptions';
 export function ToastProvider({ children }: { children?: ReactNode }) {
   return <FacilityProvider {...toastOptions}>{children}</FacilityProvider>;
 }
-
-export default ToastProvider;

@@ -13,5 +13,3 @@ export type ToastContainerInstance = ToastContainer;
 export function ToastRef({ ref }: { ref?: Ref<ToastContainerInstance> }) {
   return <ToastContainer ref={ref} {...toastOptions} />;
 }
-
-export default ToastRef;

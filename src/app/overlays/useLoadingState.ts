@@ -16,5 +16,3 @@ export function useLoadingState() {
 
   return { shown, handleShow, handleHide };
 }
-
-export default useLoadingState;

@@ -42,10 +42,16 @@ export function readOpenRequest(search: string): OpenRequest | null {
 export function startRouteOpener(search: string = window.location.search): () => void {
   const request = readOpenRequest(search);
   if (!request) return () => {};
+  // A listener given before the navigator mounts is added to it again each time the root is drawn,
+  // and its remover takes only one of them away; a second push of a route that needs sign-in would
+  // stack a second sign-in screen. The flag keeps it to one push.
+  let opened = false;
   const unsubscribe = navigationRef.addListener('state', () => {
+    if (opened) return;
     const state = navigationRef.getRootState();
     const first = state?.routes[state.index ?? 0]?.name;
     if (!first || first === 'Setup') return;
+    opened = true;
     unsubscribe();
     Navigation.push(request.name, request.params);
   });

@@ -13,6 +13,7 @@ import { readOpenRequest, startRouteOpener } from './index.web';
 jest.mock('@/navigation/routes', () => ({
   routesMap: {
     Login: { name: 'Login', options: { login: false } },
+    VerificationCode: { name: 'VerificationCode', options: { login: false } },
     SignPage: { name: 'SignPage' },
     ScanQRcodesScreen: { name: 'ScanQRcodesScreen', options: { login: false } },
   },
@@ -25,20 +26,20 @@ function Shown() {
   const route = useRoute();
   return <Text>{route.name}</Text>;
 }
-const names = ['Setup', 'APP', 'Login', 'SignPage', 'ScanQRcodesScreen'];
-const renderStack = () =>
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator
-        initialRouteName="Setup"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={Shown} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+const names = ['Setup', 'APP', 'Login', 'VerificationCode', 'SignPage', 'ScanQRcodesScreen'];
+const stack = () => (
+  <NavigationContainer ref={navigationRef}>
+    <Stack.Navigator
+      initialRouteName="Setup"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      {names.map((name) => (
+        <Stack.Screen key={name} name={name} component={Shown} />
+      ))}
+    </Stack.Navigator>
+  </NavigationContainer>
+);
+const renderStack = () => render(stack());
 const leaveSetup = () =>
   act(() => navigationRef.reset({ index: 0, routes: [{ name: 'APP' as never }] }));
 
@@ -92,6 +93,20 @@ describeWeb('route opener', () => {
       name: 'Login',
       params: { replace: { routeName: 'SignPage', params: { initTime: '60' }, type: 'push' } },
     });
+    stop();
+  });
+
+  test('opened before the navigator mounts, signed out: one sign-in screen, whatever follows', () => {
+    makeTestStore();
+    const stop = startRouteOpener('?open=SignPage&initTime=60');
+    const view = renderStack();
+    // The root draws the container again while "Setup" runs (each drawing hands the ref over anew).
+    view.rerender(stack());
+    view.rerender(stack());
+    act(() => Navigation.reset('Login'));
+    act(() => Navigation.push('VerificationCode', { phone: '13800138000' }));
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual(['Login', 'VerificationCode']);
     stop();
   });
 });

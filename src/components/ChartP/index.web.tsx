@@ -12,5 +12,3 @@ export const ChartP = lazyComponent(
   'ChartP',
   chartSpace,
 ) as unknown as typeof Loaded;
-
-export default ChartP;

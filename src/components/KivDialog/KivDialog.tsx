@@ -2,6 +2,7 @@ import {
   isValidElement,
   useCallback,
   useImperativeHandle,
+  useMemo,
   useRef,
   type ReactNode,
   type Ref,
@@ -14,6 +15,7 @@ import { SvgIcon } from '../SvgIcon';
 import { Text } from '../Text';
 import { scaleHeight, scaleWidth } from '../scale';
 import { useCommonStyles, useTheme } from '../theme';
+import type { AlertLook } from '@/platform/alert';
 import { evalFun } from '@/utils/common';
 import { isEmpty, isObject } from '@/utils/validate';
 
@@ -177,6 +179,25 @@ export function KivDialog({
   );
 }
 
+/** The system alert, where the app draws it (the browser build), in the look of this dialog. */
+export function useAlertLook(): AlertLook {
+  const theme = useTheme();
+  const common = useCommonStyles();
+  return useMemo(
+    () => ({
+      dialog: [styles.box, styles.alertBox, { backgroundColor: theme.clrBg2 }],
+      title: [common.fp, common.fw600, styles.alertTitle],
+      message: [common.fps, styles.alertMessage],
+      buttons: [styles.actions, styles.alertButtons],
+      button: [styles.btn, styles.alertButton, { backgroundColor: CANCEL_FILL }],
+      buttonText: common.fps,
+      confirm: { backgroundColor: theme.clr },
+      confirmText: common.fws,
+    }),
+    [theme, common],
+  );
+}
+
 const styles = StyleSheet.create({
   box: {
     width: scaleWidth(320),
@@ -218,6 +239,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cancelBtn: { backgroundColor: CANCEL_FILL, marginRight: 20 },
+  alertBox: { paddingHorizontal: 20 },
+  alertTitle: { textAlign: 'center' },
+  alertMessage: { marginTop: 18, textAlign: 'center' },
+  alertButtons: { flexDirection: 'row', alignSelf: 'stretch', gap: 20 },
+  alertButton: { flexShrink: 1, paddingVertical: 0, paddingHorizontal: 0 },
 });
-
-export default KivDialog;

@@ -1,8 +1,7 @@
-export { KivDialog, defaultDialogButtons } from './KivDialog';
+export { KivDialog, defaultDialogButtons, useAlertLook } from './KivDialog';
 export type {
   KivDialogButtons,
   KivDialogHandle,
   KivDialogMessage,
   KivDialogProps,
 } from './KivDialog';
-export { default } from './KivDialog';

@@ -3,9 +3,9 @@ import { createRef } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
-import { instance, setRequestFetch } from '@/request';
-import { createFakeFetch } from '@/request/testing/fakeFetch';
-import appInfo from '@/utils/appInfo';
+import { instance } from '@/request';
+import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
+import { appInfo } from '@/utils/appInfo';
 
 import { KivFlatList, type KivFlatListHandle, type KivFlatListProps } from './KivFlatList';
 import { controlledRequest, flush, pageRows, type Row } from './testing';
@@ -217,10 +217,12 @@ describe('filters and the handle', () => {
 });
 
 describe('the request layer refusing a repeat', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
+  let server: FakeServer;
+  beforeEach(async () => {
+    server = await startFakeServer({
+      fallback: { status: 200, body: { records: pageRows(1), pages: 3 } },
+    });
     jest.spyOn(Navigation, 'getCurrentRoute').mockReturnValue('Home' as never);
-    globalThis.$Toast = { show: jest.fn(), modal: null };
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -228,32 +230,26 @@ describe('the request layer refusing a repeat', () => {
   });
 
   test('a reload with the same query inside the window keeps the rows instead of "暂无数据"', async () => {
-    const fake = createFakeFetch(() => ({ status: 200, body: { records: pageRows(1), pages: 3 } }));
-    const previous = setRequestFetch(fake.fetch);
-    try {
-      const ref = createRef<KivFlatListHandle<Row>>();
-      const request = (params: Record<string, unknown>) =>
-        instance({ url: '/issue/page', method: 'GET', params });
-      render(<List ref={ref} request={request} />);
-      await settle();
-      expect(rowIds()[0]).toBe('1-0');
+    const ref = createRef<KivFlatListHandle<Row>>();
+    const request = (params: Record<string, unknown>) =>
+      instance({ url: '/issue/page', method: 'GET', params });
+    render(<List ref={ref} request={request} />);
+    await settle();
+    expect(rowIds()[0]).toBe('1-0');
 
-      act(() => ref.current?.reLoad());
-      await settle();
-      expect(fake.calls).toHaveLength(1);
-      expect(rowIds()[0]).toBe('1-0');
-      expect(screen.queryByText('暂无数据')).toBeNull();
-      expect(spinner()).toBeNull();
+    act(() => ref.current?.reLoad());
+    await settle();
+    expect(server.calls).toHaveLength(1);
+    expect(rowIds()[0]).toBe('1-0');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(spinner()).toBeNull();
 
-      // past the window the same reload goes out
-      act(() => jest.advanceTimersByTime(600));
-      act(() => ref.current?.reLoad());
-      await settle();
-      expect(fake.calls).toHaveLength(2);
-      expect(fake.calls[1].url).toContain('current=1&size=10');
-    } finally {
-      setRequestFetch(previous);
-    }
+    // past the window the same reload goes out
+    act(() => jest.advanceTimersByTime(600));
+    act(() => ref.current?.reLoad());
+    await settle();
+    expect(server.calls).toHaveLength(2);
+    expect(server.calls[1].url).toContain('current=1&size=10');
   });
 });
 

@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import appInfo from '@/utils/appInfo';
+import { appInfo } from '@/utils/appInfo';
 import { rowKeys } from '@/utils/values';
 
 import { ListFooter } from './ListFooter';
@@ -246,5 +246,3 @@ export function KivFlatList<R = any>(props: KivFlatListProps<R>) {
 const styles = StyleSheet.create({
   list: { flexGrow: 10, overflow: 'hidden' },
 });
-
-export default KivFlatList;

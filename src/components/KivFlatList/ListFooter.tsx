@@ -48,5 +48,3 @@ const styles = StyleSheet.create({
   spinnerBox: { marginBottom: scaleHeight(15) },
   end: { textAlign: 'center', marginTop: scaleWidth(15), marginBottom: scaleHeight(15) },
 });
-
-export default ListFooter;

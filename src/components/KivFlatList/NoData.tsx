@@ -126,5 +126,3 @@ const styles = StyleSheet.create({
   },
   btnLabel: { fontWeight: 'bold', fontSize: scaleText(15), color: BTN_COLOR },
 });
-
-export default NoData;

@@ -78,5 +78,3 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   box: { width: scaleWidth(50), height: scaleWidth(50), borderRadius: 50 },
 });
-
-export default PlaceholderView;

@@ -50,5 +50,3 @@ export function RefreshBox({
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
 });
-
-export default RefreshBox;

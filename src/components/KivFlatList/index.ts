@@ -10,4 +10,3 @@ export {
   type PageRequestFn,
   type PagerState,
 } from './pager';
-export { default } from './KivFlatList';

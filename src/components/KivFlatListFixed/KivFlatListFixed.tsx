@@ -260,5 +260,3 @@ const styles = StyleSheet.create({
   },
   headDate: { paddingVertical: scaleHeight(7) },
 });
-
-export default KivFlatListFixed;

@@ -18,4 +18,3 @@ export {
   type PeriodDate,
   type TabRow,
 } from './periods';
-export { default } from './KivFlatListFixed';

@@ -160,5 +160,3 @@ function MenuListViewBase({
 /** Settings-style menu: groups of rows with icon, title, right-hand content and arrow. */
 export const MenuListView = memo(MenuListViewBase);
 MenuListView.displayName = 'MenuListView';
-
-export default MenuListView;

@@ -14,4 +14,3 @@ export type {
   MenuNav,
   MenuOptions,
 } from './types';
-export { default } from './MenuListView';

@@ -12,7 +12,7 @@ import {
   type OverlayModalHandle,
   type OverlayModalProps,
 } from './OverlayModal';
-import { timeNativeAnimations } from './testing';
+import { timeNativeAnimations, waitForFade as fade, waitFrames as wait } from './testing';
 
 // One fake clock for the whole file: the animation driver keeps the clock it first saw.
 jest.useFakeTimers();
@@ -23,15 +23,6 @@ beforeAll(timeNativeAnimations);
 const publishToast = (handle: ToastHandle | null) => {
   if (handle) globalThis.$Toast = handle;
 };
-
-// Small steps, so effects and frames run when they would on a phone.
-const wait = async (ms: number) => {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(() => jest.advanceTimersByTime(Math.min(16, left)));
-  }
-};
-// a fade, with room for the last frame
-const fade = () => wait(SHEET_FADE_MS + 40);
 
 type Props = Partial<OverlayModalProps> & { name?: string };
 

@@ -262,5 +262,3 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   sheet: { position: 'absolute', left: 0, right: 0, zIndex: 100 },
 });
-
-export default OverlayModal;

@@ -86,5 +86,3 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
 });
-
-export default RNModal;

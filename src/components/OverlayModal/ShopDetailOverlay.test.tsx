@@ -3,17 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { SHEET_FADE_MS } from './OverlayModal';
 import { ShopDetailOverlay, type ShopDetailOverlayProps } from './ShopDetailOverlay';
-import { timeNativeAnimations } from './testing';
+import { timeNativeAnimations, waitForFade as fade, waitFrames as wait } from './testing';
 
 jest.useFakeTimers();
 beforeAll(timeNativeAnimations);
-
-const wait = async (ms: number) => {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(() => jest.advanceTimersByTime(Math.min(16, left)));
-  }
-};
-const fade = () => wait(SHEET_FADE_MS + 40);
 
 describe('ShopDetailOverlay', () => {
   function renderPicker(props: Partial<ShopDetailOverlayProps> = {}) {

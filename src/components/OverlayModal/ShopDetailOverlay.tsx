@@ -58,5 +58,3 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
 });
-
-export default ShopDetailOverlay;

@@ -1,7 +1,10 @@
 // Jest only: the preset's native animation double ends every animation after one frame. This one ends
 // it after its own duration on the (fake) clock and reports the value it reached, as the phone does,
 // so a test can watch a 288 ms fade.
+import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
+
+import { SHEET_FADE_MS } from './OverlayModal';
 
 type End = (result: { finished: boolean; value?: number }) => void;
 type NativeConfig = { frames?: number[]; duration?: number; toValue?: number };
@@ -31,3 +34,13 @@ export function timeNativeAnimations() {
     running.delete(id);
   });
 }
+
+/** Runs the fake clock in 16 ms steps, so that effects and frames run when they would on a phone. */
+export async function waitFrames(ms: number) {
+  for (let left = ms; left > 0; left -= 16) {
+    await act(() => jest.advanceTimersByTime(Math.min(16, left)));
+  }
+}
+
+/** A sheet's fade, with room for the last frame. */
+export const waitForFade = () => waitFrames(SHEET_FADE_MS + 40);

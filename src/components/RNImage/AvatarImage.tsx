@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
-import { imageRegistry } from '@/components/imageRegistry';
+import { imageRegistry, isRegistryPicture } from '@/components/imageRegistry';
 import { scaleWidth } from '@/components/scale';
 import { getCdnPre } from '@/utils/upload';
 import { isBase64, isHttpUrl } from '@/utils/validate';
@@ -46,9 +46,8 @@ function AvatarImageView({
   const picked = useMemo(() => {
     const next = source ?? avatarUri({ uri });
     const address = addressOf(next);
-    return cdnPre && address && !isHttpUrl(address) && !isBase64(address)
-      ? { ...(next as object), uri: getCdnPre(address) }
-      : next;
+    const stored = address && !isRegistryPicture(next) && !isHttpUrl(address) && !isBase64(address);
+    return cdnPre && stored ? { ...(next as object), uri: getCdnPre(address) } : next;
     // Chosen again only when the picture changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source, uri]);

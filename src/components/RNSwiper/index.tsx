@@ -288,5 +288,3 @@ const styles = StyleSheet.create({
   buttonsY: { flexDirection: 'column', paddingHorizontal: 0, paddingVertical: 10 },
   buttonText: { fontSize: 50, color: '#007aff' },
 });
-
-export default RNSwiper;

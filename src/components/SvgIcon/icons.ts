@@ -196,5 +196,3 @@ export const svgIcons: Record<string, string> = {
     `<rect x="2.5" y="7" width="19" height="13" rx="2" fill="${BLUE}"/><path d="M9 7V4.5h6V7M2.5 12.5h19" fill="none" stroke="${W}" stroke-width="1.6"/>`,
   ),
 };
-
-export type SvgIconName = keyof typeof svgIcons;

@@ -42,8 +42,6 @@ export function SvgIcon({
   return <SvgXml xml={xml} width={box.width} height={box.height} style={style} testID={testID} />;
 }
 
-export default SvgIcon;
-
 // The touch area reaches this far (unscaled) beyond every edge of the icon.
 const HIT_SLOP = { top: 35, bottom: 35, left: 35, right: 35 };
 

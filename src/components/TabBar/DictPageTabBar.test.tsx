@@ -2,12 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { dictSlice, storedDict } from '@/dict/testing';
-import { resetSecureStore } from '@/platform/secureStore/testing';
 import { updateDictList } from '@/reducers/dict';
 import { makeTestStore } from '@/reducers/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch } from '@/request/testing/fakeFetch';
-import { setUserTokenStorage } from '@/session/tokenStorage';
+import { startFakeServer } from '@/request/testing/fakeServer';
 
 import { DictPageTabBar, type DictPageTabBarProps } from './index';
 
@@ -39,12 +36,7 @@ function draw(props: Partial<DictPageTabBarProps>, stored = true) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  resetSecureStore();
-  await setUserTokenStorage({ sts: 'access-1', lts: 'refresh-1' });
-  globalThis.$Toast = { show: jest.fn(), modal: null };
-  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
-  setRequestFetch(createFakeFetch(() => ({ body: [{ v: 'settled', a: '已结算' }] })).fetch);
+  await startFakeServer({ now: NOW, fallback: { body: [{ v: 'settled', a: '已结算' }] } });
   // Let the request layer's repeat window of an earlier test pass.
   await jest.advanceTimersByTimeAsync(1000);
   jest.setSystemTime(NOW);

@@ -57,5 +57,3 @@ function DictPageTabBarBase({
 /** A tab strip over a server dictionary, led by "全部" for no filter. */
 export const DictPageTabBar = memo(DictPageTabBarBase);
 DictPageTabBar.displayName = 'DictPageTabBar';
-
-export default DictPageTabBar;

@@ -153,5 +153,3 @@ function TabBarBase({
 /** Horizontal tab strip: text tabs with an underline, or rounded chips; it keeps its active tab. */
 export const TabBar = memo(TabBarBase);
 TabBar.displayName = 'TabBar';
-
-export default TabBar;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaleHeight, scaleWidth } from '../scale';
-import { SvgIcon } from '../SvgIcon';
 import { Text } from '../Text';
-import { useCommonStyles, useTheme } from '../theme';
+import { useCommonStyles } from '../theme';
 
+import { GridCell, GridHead, gridBox } from './gridParts';
 import { monthIndex } from './MonthGrid';
 import { calendarLocaleConfig } from './options';
 
@@ -43,7 +43,6 @@ export function DayGrid({
   onSelect,
   testID = 'dayGrid',
 }: DayGridProps) {
-  const theme = useTheme();
   const common = useCommonStyles();
   // The month shown, as year * 12 + month index.
   const [shown, setShown] = useState(() => monthIndex(selected ?? new Date()));
@@ -59,31 +58,15 @@ export function DayGrid({
 
   return (
     <View testID={testID} style={styles.box}>
-      <View style={styles.head}>
-        <Pressable
-          testID={`${testID}.prevMonth`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !hasPrev }}
-          disabled={!hasPrev}
-          onPress={() => setShown(shown - 1)}
-          style={[styles.arrow, !hasPrev && styles.off]}
-        >
-          <SvgIcon name="down" size={scaleWidth(20)} style={styles.left} />
-        </Pressable>
-        <Text testID={`${testID}.month`} style={[common.fp, common.fw600]}>
-          {`${year}年${month + 1}月`}
-        </Text>
-        <Pressable
-          testID={`${testID}.nextMonth`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !hasNext }}
-          disabled={!hasNext}
-          onPress={() => setShown(shown + 1)}
-          style={[styles.arrow, !hasNext && styles.off]}
-        >
-          <SvgIcon name="down" size={scaleWidth(20)} style={styles.right} />
-        </Pressable>
-      </View>
+      <GridHead
+        title={`${year}年${month + 1}月`}
+        hasPrev={hasPrev}
+        hasNext={hasNext}
+        onPrev={() => setShown(shown - 1)}
+        onNext={() => setShown(shown + 1)}
+        testID={testID}
+        unit="Month"
+      />
       <View style={styles.week}>
         {calendarLocaleConfig.dayNamesShort.map((name) => (
           <Text key={name} style={[styles.cellText, common.fts]}>
@@ -97,28 +80,17 @@ export function DayGrid({
             if (day === null) return <View key={`blank${d}`} style={styles.cell} />;
             const key = year * 10000 + month * 100 + day;
             const disabled = key < low || key > high;
-            const isChosen = key === chosen;
             return (
-              <Pressable
+              <GridCell
                 key={day}
-                testID={`${testID}.day.${day}`}
-                accessibilityRole="button"
-                accessibilityState={{ disabled, selected: isChosen }}
+                label={String(day)}
                 disabled={disabled}
+                chosen={key === chosen}
+                marked={key === today}
                 onPress={() => onSelect(`${year}-${pad(month + 1)}-${pad(day)}`)}
-                style={[styles.cell, isChosen && { backgroundColor: theme.clr }]}
-              >
-                <Text
-                  style={[
-                    common.fps,
-                    key === today && { color: theme.clr },
-                    isChosen && { color: theme.clrFW },
-                    disabled && { color: theme.clrFQ },
-                  ]}
-                >
-                  {String(day)}
-                </Text>
-              </Pressable>
+                style={styles.cell}
+                testID={`${testID}.day.${day}`}
+              />
             );
           })}
         </View>
@@ -128,17 +100,7 @@ export function DayGrid({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: scaleWidth(16), paddingVertical: scaleHeight(12) },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: scaleHeight(8),
-  },
-  arrow: { padding: scaleWidth(8) },
-  off: { opacity: 0.3 },
-  left: { transform: [{ rotate: '90deg' }] },
-  right: { transform: [{ rotate: '-90deg' }] },
+  box: gridBox,
   week: { flexDirection: 'row' },
   cell: {
     flex: 1,

@@ -1,12 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { calendarSelected, MDatePicker } from './MDatePicker';
+import { fakePickerClock } from './testing';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2024, 5, 15, 10, 0, 0));
-});
-afterEach(() => jest.useRealTimers());
+fakePickerClock();
 
 test.each([
   [new Date(2024, 2, 9, 23, 0).getTime(), '2024/03/09'],

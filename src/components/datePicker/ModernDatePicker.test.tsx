@@ -1,35 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ModernDatePicker, type ModernDatePickerProps } from './ModernDatePicker';
-import { DatePickerHost } from './slot';
-
-// 15 June 2024, 10:00 Beijing time.
-const NOW = new Date(2024, 5, 15, 10, 0, 0);
+import { fakePickerClock, press, renderWithPickerHost } from './testing';
 
 const setDate = jest.fn();
 const btnOnPress = jest.fn();
 
-function renderBar(props: ModernDatePickerProps) {
-  return render(
-    <>
-      <ModernDatePicker setDate={setDate} btnOnPress={btnOnPress} {...props} />
-      <DatePickerHost />
-    </>,
-  );
-}
+const renderBar = (props: ModernDatePickerProps) =>
+  renderWithPickerHost(<ModernDatePicker setDate={setDate} btnOnPress={btnOnPress} {...props} />);
 
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {});
-};
-
+fakePickerClock();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
   setDate.mockClear();
   btnOnPress.mockClear();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('the label', () => {
   test('in a month head it shows the given text, opens the month picker there and hands a month', async () => {

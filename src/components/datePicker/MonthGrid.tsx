@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaleHeight, scaleWidth } from '../scale';
-import { SvgIcon } from '../SvgIcon';
-import { Text } from '../Text';
-import { useCommonStyles, useTheme } from '../theme';
 
+import { GridCell, GridHead, gridBox } from './gridParts';
 import { calendarLocaleConfig } from './options';
 
 /** A month as one number: year * 12 + month index. */
@@ -29,8 +27,6 @@ export function MonthGrid({
   onSelect,
   testID = 'monthGrid',
 }: MonthGridProps) {
-  const theme = useTheme();
-  const common = useCommonStyles();
   const [year, setYear] = useState(() => {
     const start = selected ?? new Date();
     // Open on a year that has months to offer.
@@ -47,56 +43,29 @@ export function MonthGrid({
 
   return (
     <View testID={testID} style={styles.box}>
-      <View style={styles.head}>
-        <Pressable
-          testID={`${testID}.prevYear`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !hasPrev }}
-          disabled={!hasPrev}
-          onPress={() => setYear(year - 1)}
-          style={[styles.arrow, !hasPrev && styles.off]}
-        >
-          <SvgIcon name="down" size={scaleWidth(20)} style={styles.left} />
-        </Pressable>
-        <Text testID={`${testID}.year`} style={[common.fp, common.fw600]}>
-          {`${year}年`}
-        </Text>
-        <Pressable
-          testID={`${testID}.nextYear`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !hasNext }}
-          disabled={!hasNext}
-          onPress={() => setYear(year + 1)}
-          style={[styles.arrow, !hasNext && styles.off]}
-        >
-          <SvgIcon name="down" size={scaleWidth(20)} style={styles.right} />
-        </Pressable>
-      </View>
+      <GridHead
+        title={`${year}年`}
+        hasPrev={hasPrev}
+        hasNext={hasNext}
+        onPrev={() => setYear(year - 1)}
+        onNext={() => setYear(year + 1)}
+        testID={testID}
+        unit="Year"
+      />
       <View style={styles.grid}>
         {calendarLocaleConfig.monthNames.map((name, m) => {
           const index = year * 12 + m;
           const disabled = index < low || index > high;
-          const isChosen = index === chosen;
           return (
-            <Pressable
+            <GridCell
               key={name}
-              testID={`${testID}.month.${m + 1}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled, selected: isChosen }}
+              label={name}
               disabled={disabled}
+              chosen={index === chosen}
               onPress={() => onSelect(`${year}-${String(m + 1).padStart(2, '0')}`)}
-              style={[styles.cell, isChosen && { backgroundColor: theme.clr }]}
-            >
-              <Text
-                style={[
-                  common.fps,
-                  isChosen && { color: theme.clrFW },
-                  disabled && { color: theme.clrFQ },
-                ]}
-              >
-                {name}
-              </Text>
-            </Pressable>
+              style={styles.cell}
+              testID={`${testID}.month.${m + 1}`}
+            />
           );
         })}
       </View>
@@ -105,17 +74,7 @@ export function MonthGrid({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: scaleWidth(16), paddingVertical: scaleHeight(12) },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: scaleHeight(8),
-  },
-  arrow: { padding: scaleWidth(8) },
-  off: { opacity: 0.3 },
-  left: { transform: [{ rotate: '90deg' }] },
-  right: { transform: [{ rotate: '-90deg' }] },
+  box: gridBox,
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     width: '25%',

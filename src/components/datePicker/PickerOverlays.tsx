@@ -43,9 +43,29 @@ function CustomButtons({ options }: { options: ResolvedDatePickerOptions }) {
   );
 }
 
+/** The cancel or confirm button of a picker's row. */
+function RowButton(props: { kind: 'cancel' | 'confirm'; label: string; onPress: () => void }) {
+  const common = useCommonStyles();
+  return (
+    <BtnText
+      testID={`datePicker.${props.kind}`}
+      label={props.label}
+      style={[common.fontSizeP, common.fw600]}
+      onPress={props.onPress}
+    />
+  );
+}
+
+/** The chosen date and its limits, as both pickers take them. */
+const limitsOf = ({ date, maxNow, maximumDate, minimumDate }: ResolvedDatePickerOptions) => ({
+  date,
+  maxNow,
+  maximumDate,
+  minimumDate,
+});
+
 /** The month calendar on a sheet pulled up from the bottom. */
 export function MonthSheet({ options, report, confirm, cancel, dismiss }: PickerOverlayProps) {
-  const common = useCommonStyles();
   const hasRow = !options.changeHide || !!options.custom;
   const [confirmText, cancelText] = options.btn;
   return (
@@ -55,12 +75,7 @@ export function MonthSheet({ options, report, confirm, cancel, dismiss }: Picker
         <View testID="datePicker.sheet" style={styles.sheet}>
           {hasRow ? (
             <View testID="datePicker.buttons" style={styles.sheetRow}>
-              <BtnText
-                testID="datePicker.cancel"
-                label={cancelText}
-                style={[common.fontSizeP, common.fw600]}
-                onPress={cancel}
-              />
+              <RowButton kind="cancel" label={cancelText} onPress={cancel} />
               {isValidElement(options.custom) ? (
                 (options.custom as ReactElement)
               ) : (
@@ -68,22 +83,14 @@ export function MonthSheet({ options, report, confirm, cancel, dismiss }: Picker
                   <CustomButtons options={options} />
                 </View>
               )}
-              <BtnText
-                testID="datePicker.confirm"
-                label={confirmText}
-                style={[common.fontSizeP, common.fw600]}
-                onPress={confirm}
-              />
+              <RowButton kind="confirm" label={confirmText} onPress={confirm} />
             </View>
           ) : null}
           <View style={styles.white}>
             <MDatePicker
               testID="datePicker.month"
               mode="monthYear"
-              date={options.date}
-              maxNow={options.maxNow}
-              maximumDate={options.maximumDate}
-              minimumDate={options.minimumDate}
+              {...limitsOf(options)}
               onChange={report}
             />
           </View>
@@ -110,28 +117,15 @@ export function WheelBox({ options, report, confirm, cancel, dismiss }: PickerOv
           </View>
           {!options.changeHide ? (
             <View testID="datePicker.buttons" style={styles.boxRow}>
-              <BtnText
-                testID="datePicker.cancel"
-                label={cancelText}
-                style={[common.fontSizeP, common.fw600]}
-                onPress={cancel}
-              />
-              <BtnText
-                testID="datePicker.confirm"
-                label={confirmText}
-                style={[common.fontSizeP, common.fw600]}
-                onPress={confirm}
-              />
+              <RowButton kind="cancel" label={cancelText} onPress={cancel} />
+              <RowButton kind="confirm" label={confirmText} onPress={confirm} />
             </View>
           ) : null}
           <View style={styles.white}>
             <RNDatePicker
               testID="datePicker.wheel"
               mode={options.mode}
-              date={options.date}
-              maxNow={options.maxNow}
-              maximumDate={options.maximumDate}
-              minimumDate={options.minimumDate}
+              {...limitsOf(options)}
               cancel={cancel}
               confirm={report}
             />

@@ -26,8 +26,6 @@ export function closePickerSlot(key?: number) {
   publish(null);
 }
 
-export const pickerSlotKey = () => slot?.key ?? null;
-
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => {

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { shownWheel, turnWheel } from '@/platform/wheelDatePicker/testing';
 
 import type { DatePickerOptions, ModalDatePickerHandle } from './options';
-import { DatePickerHost } from './slot';
+import { fakePickerClock, flush, press, renderWithPickerHost } from './testing';
 import { useModalDatePicker } from './useModalDatePicker';
-
-// 15 June 2024, 10:00 Beijing time.
-const NOW = new Date(2024, 5, 15, 10, 0, 0);
 
 function Screen({
   defaults,
@@ -23,12 +20,11 @@ function Screen({
 /** Renders screens with one handle each and the app's picker host. */
 function mount(...defaults: (DatePickerOptions | undefined)[]) {
   const handles: ModalDatePickerHandle[] = [];
-  render(
+  renderWithPickerHost(
     <>
       {defaults.map((d, i) => (
         <Screen key={i} defaults={d} grab={(h) => (handles[i] = h)} />
       ))}
-      <DatePickerHost />
     </>,
   );
   return handles;
@@ -46,17 +42,7 @@ function open(handle: ModalDatePickerHandle, options?: DatePickerOptions) {
   return outcome;
 }
 
-const flush = () => act(async () => {});
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-afterEach(() => jest.useRealTimers());
+fakePickerClock();
 
 describe('the wheel box', () => {
   test('opens on a past day given as a millisecond time and answers it unturned', async () => {
@@ -234,14 +220,9 @@ describe('the one picker slot', () => {
 
   test('a screen that goes away takes its open picker with it', () => {
     const handles: ModalDatePickerHandle[] = [];
-    const view = render(
-      <>
-        <Screen grab={(h) => (handles[0] = h)} />
-        <DatePickerHost />
-      </>,
-    );
+    const view = renderWithPickerHost(<Screen grab={(h) => (handles[0] = h)} />);
     open(handles[0]);
-    view.rerender(<DatePickerHost />);
+    view.rerender(<></>);
     expect(screen.queryByTestId('datePicker.box')).toBeNull();
   });
 });

@@ -87,5 +87,3 @@ export function Checkbox({
     </TouchableOpacity>
   );
 }
-
-export default Checkbox;

@@ -25,5 +25,3 @@ const styles = StyleSheet.create({
 export function Divider({ style, testID }: DividerProps) {
   return <View testID={testID} style={[style, styles.line]} />;
 }
-
-export default Divider;

@@ -32,5 +32,3 @@ export function Input({ style, leftStyle, inputRef, ref, ...rest }: InputProps) 
     />
   );
 }
-
-export default Input;

@@ -12,6 +12,7 @@ import {
 import { scaleWidth } from '../scale';
 import { Text } from '../Text';
 import { useCommonStyles, useTheme } from '../theme';
+import { keepsDigitsOnly, keepTypedDigits } from './digitsOnly';
 
 export const PLACEHOLDER_COLOR = '#999AA0';
 
@@ -96,6 +97,16 @@ export function KivInput({
   const hasLeft = drawsSomething(left);
   const hasRight = drawsSomething(right);
   const idOf = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  const { maxLength, ...fieldProps } = platformProps;
+  const digitsOnly = keepsDigitsOnly(platformProps.keyboardType);
+  // A number-pad field counts its length itself once the non-digits are gone: the platform's limit
+  // would cut a pasted "138 0013 8000" short before its blanks are dropped. A dropped letter is no
+  // edit: the owner hears nothing and the field keeps its text.
+  const onDigits = (text: string) => {
+    const before = value ?? '';
+    const kept = keepTypedDigits(before, text).slice(0, maxLength ?? undefined);
+    if (kept !== before || text === before) onChange?.(kept);
+  };
 
   return (
     <View
@@ -106,7 +117,8 @@ export function KivInput({
       {hasLeft ? <Adornment content={left} style={leftStyle} /> : null}
       {hasLeft && leftDivide ? <DivideBar testID={idOf('leftDivide')} /> : null}
       <TextInput
-        {...platformProps}
+        {...fieldProps}
+        maxLength={digitsOnly ? undefined : maxLength}
         ref={ref}
         testID={testID}
         allowFontScaling={false}
@@ -114,7 +126,7 @@ export function KivInput({
         placeholderTextColor={PLACEHOLDER_COLOR}
         multiline={multiline}
         value={value}
-        onChangeText={onChange}
+        onChangeText={digitsOnly ? onDigits : onChange}
         style={[
           {
             flex: 1,
@@ -132,5 +144,3 @@ export function KivInput({
     </View>
   );
 }
-
-export default KivInput;

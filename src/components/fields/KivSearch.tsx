@@ -120,5 +120,3 @@ export function KivSearch({
     />
   );
 }
-
-export default KivSearch;

@@ -107,5 +107,3 @@ export function KivSearchbar({
     </View>
   );
 }
-
-export default KivSearchbar;

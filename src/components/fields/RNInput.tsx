@@ -141,5 +141,3 @@ export function RNInput({
     />
   );
 }
-
-export default RNInput;

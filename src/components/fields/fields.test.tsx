@@ -4,6 +4,7 @@ import { StyleSheet, Text as RNText, TextInput } from 'react-native';
 
 import { scaleWidth } from '../scale';
 import { Checkbox } from './Checkbox';
+import { keepTypedDigits } from './digitsOnly';
 import { Divider } from './Divider';
 import { Input } from './Input';
 import { KivInput } from './KivInput';
@@ -41,14 +42,14 @@ describe('KivInput', () => {
         value="1"
         onChange={onChange}
         maxLength={11}
-        keyboardType="number-pad"
+        keyboardType="phone-pad"
         {...({ placeholderTextColor: 'red', allowFontScaling: true } as object)}
       />,
     );
     const field = screen.getByTestId('f');
     expect(field.props).toMatchObject({
       maxLength: 11,
-      keyboardType: 'number-pad',
+      keyboardType: 'phone-pad',
       placeholderTextColor: '#999AA0',
       allowFontScaling: false,
     });
@@ -64,6 +65,45 @@ describe('KivInput', () => {
     const layout = { x: 0, y: 4, width: 300, height: 45 };
     fireEvent(screen.getByTestId('f.row'), 'layout', { nativeEvent: { layout } });
     expect(onLayoutNum).toHaveBeenCalledWith(layout);
+  });
+});
+
+describe('fields on the number pad', () => {
+  test.each([
+    ['a letter typed is dropped', '138', '138a', '138'],
+    ['a digit typed is kept', '138', '1380', '1380'],
+    ['a paste keeps its digits', '1', '1 380-013 8000', '13800138000'],
+    ['letters typed in the middle', '1300', '13ab00', '1300'],
+    ['deleting keeps what the field held', '12.50', '12.5', '12.5'],
+    ['a full-width digit is not a digit', '', '１２', ''],
+  ])('%s', (_case, before, typed, kept) => {
+    expect(keepTypedDigits(before, typed)).toBe(kept);
+  });
+
+  test('a number-pad field hands on only digits, and a dropped letter is no edit', () => {
+    const onChange = jest.fn();
+    render(<KivInput testID="f" value="138" onChange={onChange} keyboardType="number-pad" />);
+    fireEvent.changeText(screen.getByTestId('f'), '138x');
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('f'), '138x00');
+    expect(onChange).toHaveBeenCalledWith('13800');
+  });
+
+  test('the length limit counts digits: a pasted number with blanks is kept whole', () => {
+    const onChange = jest.fn();
+    render(
+      <KivInput testID="f" value="" onChange={onChange} keyboardType="number-pad" maxLength={11} />,
+    );
+    expect(screen.getByTestId('f').props.maxLength).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('f'), '138 0013 8000 99');
+    expect(onChange).toHaveBeenCalledWith('13800138000');
+  });
+
+  test('other keyboards take any text', () => {
+    const onChange = jest.fn();
+    render(<KivInput testID="f" value="" onChange={onChange} keyboardType="numeric" />);
+    fireEvent.changeText(screen.getByTestId('f'), '91330200MA2AB1234X');
+    expect(onChange).toHaveBeenCalledWith('91330200MA2AB1234X');
   });
 });
 

@@ -1,4 +1,5 @@
 export { Checkbox, type CheckboxProps } from './Checkbox';
+export { keepsDigitsOnly, keepTypedDigits } from './digitsOnly';
 export { Divider, type DividerProps } from './Divider';
 export { Input, type InputProps } from './Input';
 export { KivInput, PLACEHOLDER_COLOR, type KivInputProps } from './KivInput';

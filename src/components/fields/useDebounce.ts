@@ -7,5 +7,3 @@ export function useDebounce(): ReturnType<typeof debounceMultiple> {
   const [debouncer] = useState(debounceMultiple);
   return debouncer;
 }
-
-export default useDebounce;

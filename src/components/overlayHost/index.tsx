@@ -73,5 +73,3 @@ export function OverlayHost() {
     </>
   );
 }
-
-export default OverlayHost;

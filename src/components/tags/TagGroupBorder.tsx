@@ -47,5 +47,3 @@ export function TagGroupBorder({
     />
   );
 }
-
-export default TagGroupBorder;

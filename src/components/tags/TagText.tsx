@@ -49,5 +49,3 @@ export function TagText({ text, color = 'default', style, styleText, testID }: T
     </View>
   );
 }
-
-export default TagText;

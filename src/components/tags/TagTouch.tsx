@@ -89,5 +89,3 @@ function TagTouchBase({
 /** The pressable rounded chip of the kit's choosers; orange with white text while active. */
 export const TagTouch = memo(TagTouchBase);
 TagTouch.displayName = 'TagTouch';
-
-export default TagTouch;

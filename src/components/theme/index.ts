@@ -4,5 +4,5 @@ export { makeCommonStyles } from './commonStyles';
 export type { CommonStyles } from './commonStyles';
 export { commonStyleSheet } from './commonStyleSheet';
 export { themeConstants } from './themeConstants';
-export type { AppThemeColor, ThemeConstants } from './themeConstants';
+export type { AppThemeColor } from './themeConstants';
 export { useCommonStyles, useTheme } from './hooks';

@@ -80,5 +80,3 @@ export const themeConstants = {
   ),
   ThemeColor,
 };
-
-export type ThemeConstants = typeof themeConstants;

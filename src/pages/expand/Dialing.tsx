@@ -38,8 +38,6 @@ export function Dialing({ mobile, children, testID = 'dialing' }: DialingProps) 
   );
 }
 
-export default Dialing;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // Given content gets the same faded look when there is no number to call.

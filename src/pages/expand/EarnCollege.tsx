@@ -101,8 +101,6 @@ export function EarnCollege() {
   );
 }
 
-export default EarnCollege;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   chip: { marginLeft: scaleWidth(12), marginTop: scaleWidth(20) },

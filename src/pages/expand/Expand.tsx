@@ -199,8 +199,6 @@ export function Expand() {
   );
 }
 
-export default Expand;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   posters: { width: screenW, height: scaleHeight(619) },

@@ -92,8 +92,6 @@ export function ExtendSortPicker({ style, type, sortBiz, sort, onChange }: Exten
   );
 }
 
-export default ExtendSortPicker;
-
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center' },
   buttonText: { fontSize: scaleText(13), color: '#33373A', marginRight: scaleWidth(2) },

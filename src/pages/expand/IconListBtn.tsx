@@ -86,8 +86,6 @@ export function IconListBtn({
   );
 }
 
-export default IconListBtn;
-
 const styles = StyleSheet.create({
   list: { flexDirection: 'row', justifyContent: 'center' },
   btn: {

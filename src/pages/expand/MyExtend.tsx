@@ -185,8 +185,6 @@ export function MyExtend() {
   );
 }
 
-export default MyExtend;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { marginTop: scaleWidth(18), marginHorizontal: scaleWidth(12) },

@@ -93,8 +93,6 @@ function PartnerCardView({ lv, val, fee }: PartnerCardProps) {
 export const PartnerCard = memo(PartnerCardView);
 PartnerCard.displayName = 'PartnerCard';
 
-export default PartnerCard;
-
 const DARK = '#3F0A07';
 
 const styles = StyleSheet.create({

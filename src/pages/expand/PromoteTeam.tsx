@@ -129,8 +129,6 @@ export function PromoteTeam() {
   );
 }
 
-export default PromoteTeam;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: scaleWidth(12) },

@@ -56,8 +56,6 @@ export function RechargeRecord() {
   );
 }
 
-export default RechargeRecord;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { marginTop: scaleWidth(12), marginBottom: 0, flexDirection: 'row', alignItems: 'center' },

@@ -61,8 +61,6 @@ function TextSwiperView({ data }: TextSwiperProps) {
 export const TextSwiper = memo(TextSwiperView);
 TextSwiper.displayName = 'TextSwiper';
 
-export default TextSwiper;
-
 const styles = StyleSheet.create({
   box: { maxWidth: scaleWidth(365), width: scaleWidth(351), height: PILL_HEIGHT },
   page: { flexDirection: 'row', alignItems: 'center' },

@@ -191,8 +191,6 @@ export function UpgradeLv({ route }: ScreenProps<'UpgradeLv'>) {
   );
 }
 
-export default UpgradeLv;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: {

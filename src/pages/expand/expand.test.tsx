@@ -5,8 +5,8 @@ import { OverlayHost } from '@/components/overlayHost';
 import { Navigation } from '@/navigation/Navigation';
 import { runPageHandler } from '@/navigation/pageFocus';
 import { renderNavigation, stackNames } from '@/navigation/testing';
-import { settle, setUpApi } from '@/pages/mine/testing';
 import { makeTestStore } from '@/reducers/testing';
+import { settle, startFakeServer } from '@/request/testing/fakeServer';
 
 import { posterAt } from './Expand';
 import { IconListBtn } from './IconListBtn';
@@ -54,12 +54,14 @@ test('a press shares the poster shown, or the last one after a reload with fewer
 });
 
 async function openExpand(level: object, routes = {}) {
-  const api = setUpApi({
-    'GET /spread/materials': { body: POSTERS },
-    'GET /user/lv': { body: level },
-    'GET /spread/lv': { body: LEVELS },
-    'GET /spread/profit/settle': () => ({ body: payouts() }),
-    ...routes,
+  const api = await startFakeServer({
+    routes: {
+      'GET /spread/materials': { body: POSTERS },
+      'GET /user/lv': { body: level },
+      'GET /spread/lv': { body: LEVELS },
+      'GET /spread/profit/settle': () => ({ body: payouts() }),
+      ...routes,
+    },
   });
   const store = makeTestStore({ UserReducer: { userInfo: { id: 42, certified: true } } });
   renderNavigation({
@@ -128,7 +130,7 @@ describe('the invitation page', () => {
     expect(screen.getByTestId('expand.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('titleBar')).toBeNull();
 
-    api.serve({ 'GET /spread/profit/settle': () => ({ body: payouts() }) });
+    api.route({ 'GET /spread/profit/settle': () => ({ body: payouts() }) });
     await settle(600);
     act(() => runPageHandler());
     await settle();

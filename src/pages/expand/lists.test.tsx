@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { imageRegistry } from '@/components/imageRegistry';
-import { stackNames } from '@/navigation/testing';
-import { deferred, renderWithStore, settle, setUpApi } from '@/pages/mine/testing';
-import type { FakeCall } from '@/request/testing/fakeFetch';
+import { renderWithStore, stackNames } from '@/navigation/testing';
+import { deferred, settle, startFakeServer, type FakeCall } from '@/request/testing/fakeServer';
 import { API_URL } from '@/config';
 
 import { getSortBtnLabel, getSortDesc, getSortOptionLabel } from './extendSort';
@@ -19,7 +18,7 @@ const open = async (
   route: 'PromoteTeam' | 'MyExtend' | 'EarnCollege' | 'RechargeRecord',
   routes = {},
 ) => {
-  const api = setUpApi(routes);
+  const api = await startFakeServer({ routes: routes });
   renderWithStore({ UserReducer: { userInfo: { id: 42 } } }, { initialRouteName: route });
   await settle();
   return api;
@@ -193,7 +192,7 @@ describe('my promotion list', () => {
     await settle();
     expect(sentTo(api.calls, '/myspread')).toHaveLength(1);
 
-    api.serve({ 'GET /myspread': MEMBERS('新') });
+    api.route({ 'GET /myspread': MEMBERS('新') });
     fireEvent.changeText(screen.getByPlaceholderText('输入用户名称查询'), '新');
     fireEvent.press(screen.getByTestId('extend.search.button'));
     await settle();

@@ -16,5 +16,3 @@ export const promotionRoutes: RouteRecord[] = [
     component: lazyScreen(() => import('./RechargeRecord'), 'RechargeRecord'),
   },
 ];
-
-export default promotionRoutes;

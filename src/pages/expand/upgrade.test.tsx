@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Navigation } from '@/navigation/Navigation';
-import { stackNames } from '@/navigation/testing';
+import { renderWithStore, stackNames } from '@/navigation/testing';
 import { currentAlert, openAlerts, pressAlertButton } from '@/platform/alert/testing';
-import { bodyOf, pathOf, renderWithStore, settle, setUpApi } from '@/pages/mine/testing';
+import { bodyOf, pathOf, settle, startFakeServer } from '@/request/testing/fakeServer';
 
 import { getDateUnit, lowestFee, rightsOf, termLabel, yuanText } from './levels';
 
@@ -58,7 +58,7 @@ describe('level texts', () => {
 });
 
 async function openUpgrade(info: object = staff, routes = {}) {
-  const api = setUpApi({ 'GET /spread/lv': { body: LEVELS }, ...routes });
+  const api = await startFakeServer({ routes: { 'GET /spread/lv': { body: LEVELS }, ...routes } });
   const { store } = renderWithStore(
     { UserReducer: { userInfo: info } },
     { initialRouteName: 'UpgradeLv', initialParams: { currentLv: { lvId: 1 } } },

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigation } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
-import type { FakeServer } from '@/pages/testing/fakeServer';
 import { pictureFixture } from '@/platform/imagePicker/testing';
 import type { installFakeStorage, StorageReply } from '@/platform/objectStorage/testing';
+import type { FakeServer } from '@/request/testing/fakeServer';
 
 import { FEEDBACK_SENT } from './feedbackForm';
 import { flush, keyOf, pickPicture, startPictureForm, type HeldUpload } from './testing';
@@ -34,7 +34,7 @@ const endUpload = async (i: number, reply: StorageReply = {}) => {
   held[i].end(reply);
   await flush();
 };
-const sent = () => server.bodies('/feedback');
+const sent = () => server.bodies('POST /feedback');
 const submit = async () => {
   fireEvent.press(screen.getByTestId('feedback.submit'));
   await flush();

@@ -76,8 +76,6 @@ export function FeedBack() {
   );
 }
 
-export default FeedBack;
-
 const styles = StyleSheet.create({
   card: { marginTop: scaleWidth(12) },
   label: { fontWeight: 'bold', fontSize: 15, color: '#33373A' },

@@ -92,8 +92,6 @@ export function FeedBackDetails({ route }: ScreenProps<'FeedBackDetails'>) {
   );
 }
 
-export default FeedBackDetails;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   card: { marginVertical: scaleWidth(12) },

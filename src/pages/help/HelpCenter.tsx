@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getIssue, type IssueRow } from '@/api/help';
 import { KivSearchbar } from '@/components/fields';
@@ -27,7 +27,6 @@ export function HelpCenter() {
   const [rows, setRows] = useState<IssueRow[]>([]);
   // The same text again keeps the same request data, so the list does not start over.
   const reqData = useMemo(() => ({ r: { title: search } }), [search]);
-  const { height } = useWindowDimensions();
 
   const menu = useMemo<MenuItem[]>(
     () =>
@@ -41,7 +40,7 @@ export function HelpCenter() {
   const syncList = useCallback((list: IssueRow[] | undefined) => setRows(list ?? []), []);
 
   return (
-    <View style={[common.container, common.bg4, { maxHeight: height }]} testID="help.page">
+    <View style={[common.container, common.bg4]} testID="help.page">
       <TopTitleBar title="帮助中心" />
       <KivSearchbar
         value={search}
@@ -99,8 +98,6 @@ export function HelpCenter() {
     </View>
   );
 }
-
-export default HelpCenter;
 
 const styles = StyleSheet.create({
   tiles: {

@@ -29,7 +29,7 @@ export function IsueDetails({ route }: ScreenProps<'IssueDetails'>) {
   const common = useCommonStyles();
   const id = route.params?.id;
   const [record, setRecord] = useState<IssueRecord | null>(null);
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const contentWidth = Math.min(width, scaleWidth(375)) - scaleWidth(12 * 2 + CARD_PADDING * 2);
 
   useEffect(() => {
@@ -84,7 +84,7 @@ export function IsueDetails({ route }: ScreenProps<'IssueDetails'>) {
   );
 
   return (
-    <View style={[common.container, common.bg4, { maxHeight: height }]} testID="issue.page">
+    <View style={[common.container, common.bg4]} testID="issue.page">
       <TopTitleBar title="问题详情" testID="issue.bar" />
       <ScrollView>
         {!record ? (
@@ -100,8 +100,6 @@ export function IsueDetails({ route }: ScreenProps<'IssueDetails'>) {
     </View>
   );
 }
-
-export default IsueDetails;
 
 const styles = StyleSheet.create({
   card: { marginTop: scaleWidth(12), padding: scaleWidth(CARD_PADDING) },

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getFeedBackList, type FeedbackRow } from '@/api/help';
 import { Divider } from '@/components/fields';
@@ -19,7 +19,6 @@ export function MineFeedBack() {
   const common = useCommonStyles();
   const [rows, setRows] = useState<FeedbackRow[]>([]);
   const syncList = useCallback((list: FeedbackRow[] | undefined) => setRows(list ?? []), []);
-  const { height } = useWindowDimensions();
   const last = rows.length - 1;
 
   const renderRow = (item: FeedbackRow, index: number) => {
@@ -46,7 +45,7 @@ export function MineFeedBack() {
   };
 
   return (
-    <View style={[common.container, common.bg4, { maxHeight: height }]} testID="feedbacks.page">
+    <View style={[common.container, common.bg4]} testID="feedbacks.page">
       <TopTitleBar title="我的反馈" testID="feedbacks.bar" />
       <KivFlatList<FeedbackRow>
         testID="feedbacks.list"
@@ -62,8 +61,6 @@ export function MineFeedBack() {
     </View>
   );
 }
-
-export default MineFeedBack;
 
 const styles = StyleSheet.create({
   list: { marginTop: scaleWidth(12) },

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigation } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
-import type { FakeServer } from '@/pages/testing/fakeServer';
 import type { installFakeStorage, StorageReply } from '@/platform/objectStorage/testing';
+import type { FakeServer } from '@/request/testing/fakeServer';
 
 import { REPORT_SENT } from './Report';
 import { flush, keyOf, pickPicture, startPictureForm, type HeldUpload } from './testing';
@@ -39,7 +39,7 @@ const endUpload = async (i: number, reply: StorageReply = {}) => {
   await flush();
 };
 const deleted = () => storage.calls.filter((c) => c.method === 'DELETE').map(keyOf);
-const complaint = () => server.bodies('/posts/complaint');
+const complaint = () => server.bodies('POST /posts/complaint');
 
 async function fill(category: string | null, reason: string) {
   if (category) fireEvent.press(screen.getByText(category));

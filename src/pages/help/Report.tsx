@@ -124,8 +124,6 @@ export function Report({ route }: Props) {
   );
 }
 
-export default Report;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: {

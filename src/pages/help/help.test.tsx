@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getFeedBackInfo, getFeedBackList, getIssue, getIssueDetails } from '@/api/help';
 import { API_URL } from '@/config';
 import { navigationRef } from '@/navigation/Navigation';
+import { renderWithStore } from '@/navigation/testing';
 import { openedLinks } from '@/platform/dial/testing';
-import type { FakeCall } from '@/request/testing/fakeFetch';
+import { settle, startFakeServer, type FakeCall } from '@/request/testing/fakeServer';
 
-import { renderWithStore, settle, setUpApi } from '../mine/testing';
 import { contentLink, issuePicture } from './issueContent';
 
 const SIGNED_IN = {
@@ -37,7 +37,7 @@ describe('help wrappers', () => {
       '/feedback/page?orders[0].column=id&orders[0].asc=true',
     ],
   ])('%s', async (_, call, path) => {
-    const api = setUpApi();
+    const api = await startFakeServer();
     await call();
     // Path segments stay encoded; the query is compared decoded.
     const [p, q] = api.calls[0].url.slice(API_URL.length).split('?');
@@ -85,7 +85,9 @@ const CONTENT = [
 
 describe('issue details', () => {
   async function open(content: unknown = CONTENT) {
-    const api = setUpApi({ 'GET /issue/info/3001': { body: { title: '提现多久到账', content } } });
+    const api = await startFakeServer({
+      routes: { 'GET /issue/info/3001': { body: { title: '提现多久到账', content } } },
+    });
     renderWithStore(SIGNED_IN, { initialRouteName: 'IssueDetails', initialParams: { id: 3001 } });
     await settle();
     return api;
@@ -138,7 +140,9 @@ describe('issue details', () => {
   });
 
   test('a failed load keeps the spinner', async () => {
-    setUpApi({ 'GET /issue/info/3001': { status: 500, body: { code: '500', error: '失败' } } });
+    await startFakeServer({
+      routes: { 'GET /issue/info/3001': { status: 500, body: { code: '500', error: '失败' } } },
+    });
     renderWithStore(SIGNED_IN, { initialRouteName: 'IssueDetails', initialParams: { id: 3001 } });
     await settle();
     expect(screen.getByTestId('issue.loading')).toBeOnTheScreen();
@@ -154,12 +158,14 @@ describe('help centre', () => {
     }));
 
   test('one menu of all loaded rows; a search asks with its title once; no match shows 暂无内容', async () => {
-    const api = setUpApi({
-      'GET /issue/page': (call) => {
-        const q = new URL(call.url).searchParams;
-        const title = q.get('r.title') ?? '';
-        if (title === '没有') return { body: { records: [], pages: 1, current: 1, total: 0 } };
-        return { body: { records: rows(3), pages: 1, current: 1, total: 3 } };
+    const api = await startFakeServer({
+      routes: {
+        'GET /issue/page': (call) => {
+          const q = new URL(call.url).searchParams;
+          const title = q.get('r.title') ?? '';
+          if (title === '没有') return { body: { records: [], pages: 1, current: 1, total: 0 } };
+          return { body: { records: rows(3), pages: 1, current: 1, total: 3 } };
+        },
       },
     });
     renderWithStore(SIGNED_IN, { initialRouteName: 'HelpCenter' });
@@ -192,8 +198,10 @@ describe('help centre', () => {
   });
 
   test('the tiles: the hotline goes to the dialler (no number is set here), 意见反馈 opens the form', async () => {
-    const api = setUpApi({
-      'GET /issue/page': { body: { records: [], pages: 1, current: 1, total: 0 } },
+    const api = await startFakeServer({
+      routes: {
+        'GET /issue/page': { body: { records: [], pages: 1, current: 1, total: 0 } },
+      },
     });
     renderWithStore(SIGNED_IN, { initialRouteName: 'HelpCenter' });
     await settle();
@@ -221,25 +229,27 @@ describe('my feedback', () => {
       : { content: '希望加夜间模式', imgUrls: [], createTime: Date.UTC(2026, 0, 3) };
 
   test('the list tags replied rows; the details show the reply box only with replies and reload for a new id', async () => {
-    const api = setUpApi({
-      'GET /feedback/page': {
-        body: {
-          records: [
-            { id: 1, content: '到账太慢', createTime: Date.UTC(2026, 0, 2), bizStatus: 'reply' },
-            {
-              id: 2,
-              content: '希望加夜间模式',
-              createTime: Date.UTC(2026, 0, 3),
-              bizStatus: 'wait',
-            },
-          ],
-          pages: 1,
-          current: 1,
-          total: 2,
+    const api = await startFakeServer({
+      routes: {
+        'GET /feedback/page': {
+          body: {
+            records: [
+              { id: 1, content: '到账太慢', createTime: Date.UTC(2026, 0, 2), bizStatus: 'reply' },
+              {
+                id: 2,
+                content: '希望加夜间模式',
+                createTime: Date.UTC(2026, 0, 3),
+                bizStatus: 'wait',
+              },
+            ],
+            pages: 1,
+            current: 1,
+            total: 2,
+          },
         },
+        'GET /feedback/1': { body: detail('1') },
+        'GET /feedback/2': { body: detail('2') },
       },
-      'GET /feedback/1': { body: detail('1') },
-      'GET /feedback/2': { body: detail('2') },
     });
     renderWithStore(SIGNED_IN, { initialRouteName: 'MineFeedBack' });
     await settle();

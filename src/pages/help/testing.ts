@@ -3,26 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SHEET_FADE_MS } from '@/components/OverlayModal';
 import { dictSlice, storedDict } from '@/dict/testing';
-import { startFakeServer, type FakeServer } from '@/pages/testing/fakeServer';
 import { pictureFixture, queuePicked } from '@/platform/imagePicker/testing';
 import {
   installFakeStorage,
+  stsCredentials,
   type StorageCall,
   type StorageReply,
 } from '@/platform/objectStorage/testing';
 import { makeTestStore } from '@/reducers/testing';
 import { setMemoryToken } from '@/request';
-import type { FakeCall, FakeReply } from '@/request/testing/fakeFetch';
+import {
+  startFakeServer,
+  type FakeCall,
+  type FakeReply,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 import { clearStsCredentials } from '@/utils/upload';
 
 export type HeldUpload = { call: StorageCall; end: (reply: StorageReply) => void };
-
-const credentials = () => ({
-  accessKeyId: 'STS.1',
-  accessKeySecret: 'secret',
-  securityToken: 'token',
-  expiration: new Date(Date.now() + 3_600_000).toISOString(),
-});
 
 /** `serve` answers the screen's own calls; STS is answered here and anything else gets null. */
 export async function startPictureForm(
@@ -43,7 +41,7 @@ export async function startPictureForm(
   server.serve = (call) => {
     const own = serve(call);
     if (own) return own;
-    if (call.url.includes('/sts/oss')) return { body: { credentials: credentials() } };
+    if (call.url.includes('/sts/oss')) return { body: { credentials: stsCredentials() } };
     return { body: null };
   };
   // Uploads wait until the test lets them end, in any order.

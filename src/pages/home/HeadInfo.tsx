@@ -81,5 +81,3 @@ const styles = StyleSheet.create({
   },
   code: { fontSize: 13, marginTop: 2 },
 });
-
-export default HeadInfo;

@@ -1,21 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
-import { API_URL } from '@/config';
 import { captureCalls } from '@/platform/viewCapture/testing';
+import { Navigation } from '@/navigation/Navigation';
 import { runPageHandler } from '@/navigation/pageFocus';
 import { renderNavigation, stackNames } from '@/navigation/testing';
-import { resetSecureStore } from '@/platform/secureStore/testing';
 import { makeTestStore } from '@/reducers/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import {
+  decodedPathOf,
+  pathOf,
+  settle as wait,
+  SIGNED_IN as token,
+  startFakeServer,
+  type FakeReply,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 import { setUserInfo } from '@/session/actions';
-import { setUserTokenStorage } from '@/session/tokenStorage';
 
-const token = { sts: 'access-1', lts: 'refresh-1' };
 const certified = {
   id: 10001,
   mobile: '13800138000',
@@ -25,47 +26,31 @@ const certified = {
 };
 const summary = { price: 123456789, growth: -1500, buyPrice: 200, buyCount: 3 };
 
-let calls: FakeCall[];
-let routes: Record<string, (call: FakeCall) => FakeReply | Promise<FakeReply>>;
+let server: FakeServer;
 let staff: Record<string, unknown>;
-const loading = { show: jest.fn(), hide: jest.fn(), status: false };
-const toast = jest.fn();
-let clock = Date.UTC(2026, 2, 5, 2);
 
-const pathOf = (call: FakeCall) => decodeURIComponent(call.url.slice(API_URL.length));
 const sent = (prefix: string) =>
-  calls.map(pathOf).filter((p) => p.startsWith(prefix + '?') || p === prefix);
+  server.calls.map(decodedPathOf).filter((p) => p.startsWith(prefix + '?') || p === prefix);
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime((clock += 3600_000));
   jest.clearAllMocks();
-  resetSecureStore();
-  await setUserTokenStorage(token);
   staff = certified;
-  routes = {
-    '/home': () => ({ body: summary }),
-    '/trend': () => ({ body: [{ time: '2026-03-05 09:00', price: 950 }] }),
-    '/staff/info': () => ({ body: staff }),
-  };
-  const fake = createFakeFetch((call) => {
-    const path = pathOf(call).split('?')[0];
-    if (path.startsWith('/facade/dict/')) return { body: [] };
-    return routes[path]?.(call) ?? { body: {} };
+  server = await startFakeServer({
+    routes: {
+      'GET /home': { body: summary },
+      'GET /trend': { body: [{ time: '2026-03-05 09:00', price: 950 }] },
+      'GET /staff/info': () => ({ body: staff }),
+    },
   });
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  globalThis.$Toast = { show: toast, modal: null };
-  globalThis.$Loading = loading;
-  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
+  const byRoute = server.serve;
+  server.serve = (call) =>
+    pathOf(call).startsWith('/facade/dict/') ? { body: [] } : byRoute(call);
 });
 
 afterEach(() => jest.useRealTimers());
 
 /** Runs timers and lets answers land; past the request layer's 500 ms repeat window by default. */
-const settle = async (ms = 600) => {
-  for (let left = ms; left > 0; left -= 20) await act(() => jest.advanceTimersByTime(20));
-};
+const settle = (ms = 600) => wait(ms);
 
 async function openHome(
   info: Record<string, unknown> = certified,
@@ -74,12 +59,7 @@ async function openHome(
   staff = info;
   const store = makeTestStore({ UserReducer: { userToken: token, userInfo: info } });
   await before?.(store);
-  const wrapper = (children: ReactNode) => (
-    <Provider store={store}>
-      <PaperProvider>{children}</PaperProvider>
-    </Provider>
-  );
-  renderNavigation({ wrapper });
+  renderNavigation();
   await settle();
 }
 
@@ -89,11 +69,11 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 describe('loading the Home', () => {
   test('first show: today, the staff record, then the first range of hours', async () => {
     await openHome();
-    expect(calls.map((c) => pathOf(c).split('?')[0])).toEqual(['/home', '/staff/info', '/trend']);
+    expect(server.calls.map(pathOf)).toEqual(['/home', '/staff/info', '/trend']);
     expect(sent('/home')).toEqual(['/home?type=day']);
     expect(sent('/trend')).toEqual(['/trend?dayCount=12&type=hour']);
-    expect(loading.show).toHaveBeenCalledTimes(1);
-    expect(loading.hide).toHaveBeenCalledTimes(1);
+    expect(server.loading.show).toHaveBeenCalledTimes(1);
+    expect(server.loading.hide).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home.head.org')).toHaveTextContent('杭州运营中心');
     expect(screen.getByTestId('home.head.code')).toHaveTextContent('KX8H2Q');
     expect(screen.getByTestId('home.income.total')).toHaveTextContent('1,234,567.89');
@@ -105,7 +85,7 @@ describe('loading the Home', () => {
 
   test('day → month asks the month and one trend of 10 days; the selector shows "近10日"', async () => {
     await openHome();
-    calls.length = 0;
+    server.calls.length = 0;
     press('home.income.period.month');
     await settle();
     expect(sent('/home')).toEqual(['/home?type=month']);
@@ -114,15 +94,15 @@ describe('loading the Home', () => {
     expect(screen.getByTestId('home.trend.range.1')).toBeSelected();
 
     // The period already chosen starts nothing.
-    calls.length = 0;
+    server.calls.length = 0;
     press('home.income.period.month');
     await settle();
-    expect(calls).toEqual([]);
+    expect(server.calls).toEqual([]);
   });
 
   test('a pull on the first range asks no trend; on the second range it asks the first again', async () => {
     await openHome();
-    calls.length = 0;
+    server.calls.length = 0;
     pull();
     await settle();
     expect(sent('/home')).toEqual(['/home?type=day']);
@@ -144,26 +124,30 @@ describe('loading the Home', () => {
     await openHome();
     press('home.income.period.month');
     await settle();
-    calls.length = 0;
-    routes['/home'] = () => ({ status: 500, body: { code: '500', error: '服务繁忙' } });
+    server.calls.length = 0;
+    server.route({
+      'GET /home': () => ({ status: 500, body: { code: '500', error: '服务繁忙' } }),
+    });
     act(() => runPageHandler());
     await settle();
     expect(sent('/home')).toEqual(['/home?type=month']);
-    expect(toast).toHaveBeenCalledWith('服务繁忙');
+    expect(server.toast).toHaveBeenCalledWith('服务繁忙');
     expect(screen.getByTestId('home.income.total')).toHaveTextContent('1,234,567.89');
-    expect(loading.hide).toHaveBeenCalledTimes(loading.show.mock.calls.length);
+    expect(server.loading.hide).toHaveBeenCalledTimes(server.loading.show.mock.calls.length);
     expect(screen.getByTestId('home.classify')).toBeOnTheScreen();
   });
 
   test('an older answer that arrives after a newer one is dropped', async () => {
     await openHome();
     let release: () => void = () => undefined;
-    routes['/home'] = (call) =>
-      pathOf(call).includes('type=month')
-        ? { body: { price: 5000 } }
-        : new Promise<FakeReply>((resolve) => {
-            release = () => resolve({ body: { price: 99900 } });
-          });
+    server.route({
+      'GET /home': (call) =>
+        decodedPathOf(call).includes('type=month')
+          ? { body: { price: 5000 } }
+          : new Promise<FakeReply>((resolve) => {
+              release = () => resolve({ body: { price: 99900 } });
+            }),
+    });
     pull();
     await settle(100);
     press('home.income.period.month');
@@ -176,11 +160,13 @@ describe('loading the Home', () => {
 
   test('a trend answer of a range no longer asked for is dropped', async () => {
     const pending: Record<string, () => void> = {};
-    routes['/trend'] = (call) =>
-      new Promise<FakeReply>((resolve) => {
-        const count = new URLSearchParams(pathOf(call).split('?')[1]).get('dayCount')!;
-        pending[count] = () => resolve({ body: [{ time: '2026-03-05 09:00', price: 100 }] });
-      });
+    server.route({
+      'GET /trend': (call) =>
+        new Promise<FakeReply>((resolve) => {
+          const count = new URLSearchParams(decodedPathOf(call).split('?')[1]).get('dayCount')!;
+          pending[count] = () => resolve({ body: [{ time: '2026-03-05 09:00', price: 100 }] });
+        }),
+    });
     await openHome();
     press('home.trend.range.2');
     await settle();
@@ -193,8 +179,8 @@ describe('loading the Home', () => {
   });
 
   test('an empty answer reads as no summary; a trend body that is not a list keeps the spinner', async () => {
-    routes['/home'] = () => ({ body: {} });
-    routes['/trend'] = () => ({ body: { records: [] } });
+    server.route({ 'GET /home': () => ({ body: {} }) });
+    server.route({ 'GET /trend': () => ({ body: { records: [] } }) });
     await openHome();
     expect(screen.getByTestId('home.income.total')).toHaveTextContent('0.00');
     expect(screen.getByTestId('home.income.yoy.value')).toHaveTextContent('0%');
@@ -271,9 +257,35 @@ describe('the certification prompt', () => {
   });
 
   test('a staff refetch that fails skips the check', async () => {
-    routes['/staff/info'] = () => ({ status: 500, body: { code: '500', error: '服务繁忙' } });
+    server.route({
+      'GET /staff/info': () => ({ status: 500, body: { code: '500', error: '服务繁忙' } }),
+    });
     await openHome(uncertified);
     expect(screen.queryByText('实名认证')).toBeNull();
+  });
+
+  test('a screen opened before the load ends gets no prompt above it; back on the Home it asks', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    server.route({ 'GET /home': () => new Promise((resolve) => (answer = resolve)) });
+    await openHome(uncertified);
+    act(() => Navigation.push('Message'));
+    await settle();
+    act(() => answer({ body: summary }));
+    await settle();
+    expect(screen.queryByText('您还未实名认证，请先实名认证！')).toBeNull();
+
+    // Back on the Home the held check asks at once, before any reload.
+    act(() => Navigation.goBack());
+    await settle();
+    expect(screen.getByText('您还未实名认证，请先实名认证！')).toBeOnTheScreen();
+  });
+
+  test('leaving the tab takes the prompt away', async () => {
+    await openHome(uncertified);
+    expect(screen.getByText('实名认证')).toBeOnTheScreen();
+    act(() => Navigation.push('Message'));
+    await settle();
+    expect(screen.queryByText('您还未实名认证，请先实名认证！')).toBeNull();
   });
 
   test('the close icon closes the prompt and navigates nowhere', async () => {

@@ -50,9 +50,28 @@ export function Home({ navigation }: Props) {
   const [shareIng, setShareIng] = useState(false);
   const staff = useStoreUserInfo();
 
-  const onStaff = useCallback((fresh: StaffInfo) => {
-    signRef.current?.checkShow(fresh);
-  }, []);
+  // The prompt belongs to the Home: leaving the tab takes it away, and a load that ends under
+  // another screen (one opened right after the start) keeps its check for the return.
+  const heldCheck = useRef<StaffInfo | null>(null);
+  const onStaff = useCallback(
+    (fresh: StaffInfo) => {
+      if (navigation.isFocused()) signRef.current?.checkShow(fresh);
+      else heldCheck.current = fresh;
+    },
+    [navigation],
+  );
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => signRef.current?.hide());
+    const offFocus = navigation.addListener('focus', () => {
+      const held = heldCheck.current;
+      heldCheck.current = null;
+      if (held) signRef.current?.checkShow(held);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
   const home = useHomeData(onStaff);
   const { reload } = home;
 
@@ -132,8 +151,6 @@ export function Home({ navigation }: Props) {
     </HomeProvider>
   );
 }
-
-export default Home;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },

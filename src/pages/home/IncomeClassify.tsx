@@ -97,5 +97,3 @@ const styles = StyleSheet.create({
   count: { fontSize: 13, flexShrink: 0, marginLeft: 8 },
   divider: { marginTop: 10 },
 });
-
-export default IncomeClassify;

@@ -150,5 +150,3 @@ const styles = StyleSheet.create({
   big: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 25, marginTop: 6 },
   growthText: { marginTop: 0, marginLeft: 4 },
 });
-
-export default IncomeCount;

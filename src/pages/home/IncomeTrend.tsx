@@ -94,5 +94,3 @@ const styles = StyleSheet.create({
   rangeText: { fontSize: 13 },
   spinner: { width: scaleWidth(325), height: scaleWidth(198), minHeight: 0 },
 });
-
-export default IncomeTrend;

@@ -63,8 +63,6 @@ export function InviteShare({ staff, sharing, ref }: InviteShareProps) {
   );
 }
 
-export default InviteShare;
-
 const CARD_W = scaleWidth(300);
 const CARD_H = scaleWidth(500);
 // The card picture's own corners are transparent and rounder than the preview's: behind them the

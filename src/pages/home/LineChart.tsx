@@ -35,5 +35,3 @@ export function LineChart() {
     />
   );
 }
-
-export default LineChart;

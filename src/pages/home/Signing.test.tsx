@@ -3,41 +3,28 @@ import { createRef } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { API_URL, WEB_URL } from '@/config';
+import { WEB_URL } from '@/config';
 import { navigationRef } from '@/navigation/Navigation';
 import { NavigationHarness, stackNames } from '@/navigation/testing';
-import { resetSecureStore } from '@/platform/secureStore/testing';
 import { makeTestStore } from '@/reducers/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import {
+  settle as wait,
+  SIGNED_IN as token,
+  startFakeServer,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 import type { StaffInfo } from '@/session/actions';
-import { setUserTokenStorage } from '@/session/tokenStorage';
 
 import { Signing, type SigningHandle } from './Signing';
 
-const token = { sts: 'access-1', lts: 'refresh-1' };
-let calls: FakeCall[];
-let reply: () => FakeReply;
-let clock = Date.UTC(2026, 4, 1);
+let server: FakeServer;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime((clock += 3600_000));
-  resetSecureStore();
-  await setUserTokenStorage(token);
-  reply = () => ({ body: null });
-  const fake = createFakeFetch(() => reply());
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  globalThis.$Toast = { show: jest.fn(), modal: null };
-  globalThis.$Loading = { show: jest.fn(), hide: jest.fn(), status: false };
-  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
+  server = await startFakeServer({ fallback: { body: null } });
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await act(() => jest.advanceTimersByTime(20));
-};
+const settle = () => wait(200);
 
 async function open(staff: Partial<StaffInfo>) {
   const store = makeTestStore({ UserReducer: { userToken: token, userInfo: { id: 1 } } });
@@ -75,15 +62,13 @@ describe('the e-sign invitation', () => {
     await open({ wholeAddress: '杭州' });
     fireEvent.press(screen.getByText('发起协议签约'));
     await settle();
-    expect(calls.map((c) => `${c.init.method} ${c.url.slice(API_URL.length)}`)).toEqual([
-      'POST /contract/sign',
-    ]);
+    expect(server.sent()).toEqual(['POST /contract/sign']);
     expect(stackNames()).toEqual(['Setting', 'SignPage']);
     expect(top()?.params).toEqual({ initTime: 60 });
   });
 
   test('a failed signing request opens nothing', async () => {
-    reply = () => ({ status: 500, body: { code: '500', error: '签约服务不可用' } });
+    server.serve = () => ({ status: 500, body: { code: '500', error: '签约服务不可用' } });
     await open({ wholeAddress: '杭州' });
     fireEvent.press(screen.getByText('发起协议签约'));
     await settle();
@@ -114,7 +99,7 @@ describe('the e-sign invitation', () => {
     await settle();
     expect(stackNames()).toEqual(['Setting', route]);
     // no contract is started; the opened screen may load its own data
-    expect(calls.map((c) => c.url).filter((u) => u.includes('/contract/'))).toEqual([]);
+    expect(server.calls.map((c) => c.url).filter((u) => u.includes('/contract/'))).toEqual([]);
   });
 
   test('the contract link opens "PdfView"; the cancel button opens the market rules', async () => {

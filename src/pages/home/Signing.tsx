@@ -148,5 +148,3 @@ const styles = StyleSheet.create({
   gap: { marginTop: scaleHeight(20) },
   link: { color: '#E82C2D', textDecorationLine: 'underline' },
 });
-
-export default Signing;

@@ -1,19 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
-import { API_URL } from '@/config';
-import { renderNavigation } from '@/navigation/testing';
+import { renderWithStore } from '@/navigation/testing';
 import type { RouteName } from '@/navigation/types';
-import { resetSecureStore } from '@/platform/secureStore/testing';
-import { makeTestStore } from '@/reducers/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall } from '@/request/testing/fakeFetch';
-import { setUserTokenStorage } from '@/session/tokenStorage';
+import {
+  decodedPathOf,
+  settle as wait,
+  SIGNED_IN as token,
+  startFakeServer,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 
-const token = { sts: 'access-1', lts: 'refresh-1' };
 const statuses = [
   { v: 'not_settle', a: '待结算' },
   { v: 'settled', a: '已结算' },
@@ -39,51 +36,38 @@ const rows = [
   },
 ];
 
-let calls: FakeCall[];
+let server: FakeServer;
 let records: unknown[];
-let clock = Date.UTC(2026, 2, 6);
 
-const pathOf = (call: FakeCall) => decodeURIComponent(call.url.slice(API_URL.length));
 const queries = (path: string) =>
-  calls
-    .map(pathOf)
+  server.calls
+    .map(decodedPathOf)
     .filter((p) => p.startsWith(path + '?'))
     .map((p) => Object.fromEntries(new URLSearchParams(p.slice(path.length + 1))));
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime((clock += 3600_000));
-  resetSecureStore();
-  await setUserTokenStorage(token);
   records = rows;
-  const fake = createFakeFetch((call) => {
-    const path = pathOf(call).split('?')[0];
-    if (path === '/facade/dict/profit_biz_status') return { body: statuses };
-    if (path === '/facade/dict/profit_spread_biz') return { body: types };
-    if (path === '/detailed' || path === '/user/income')
-      return { body: { records, current: 1, pages: 1, total: (records ?? []).length } };
-    return { body: {} };
+  const page = () => ({
+    body: { records, current: 1, pages: 1, total: (records ?? []).length },
   });
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  globalThis.$Toast = { show: jest.fn(), modal: null };
-  globalThis.$Loading = { show: jest.fn(), hide: jest.fn(), status: false };
-  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
+  server = await startFakeServer({
+    routes: {
+      'GET /facade/dict/profit_biz_status': { body: statuses },
+      'GET /facade/dict/profit_spread_biz': { body: types },
+      'GET /detailed': page,
+      'GET /user/income': page,
+    },
+  });
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = async (ms = 600) => {
-  for (let left = ms; left > 0; left -= 20) await act(() => jest.advanceTimersByTime(20));
-};
+const settle = (ms = 600) => wait(ms);
 
 async function open(name: RouteName, initialParams?: object) {
-  const store = makeTestStore({ UserReducer: { userToken: token, userInfo: { id: 1 } } });
-  const wrapper = (children: ReactNode) => (
-    <Provider store={store}>
-      <PaperProvider>{children}</PaperProvider>
-    </Provider>
+  renderWithStore(
+    { UserReducer: { userToken: token, userInfo: { id: 1 } } },
+    { initialRouteName: name, initialParams },
   );
-  renderNavigation({ initialRouteName: name, initialParams, wrapper });
   await settle();
 }
 

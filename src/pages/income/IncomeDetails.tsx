@@ -1,15 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
 
 import { homeDetails } from '@/api/home';
 import { imageRegistry } from '@/components/imageRegistry';
-import { KivFlatList, NoData, type PageResult } from '@/components/KivFlatList';
-import { TopTitleBar } from '@/components/TopTitleBar';
-import { useCommonStyles } from '@/components/theme';
+import { NoData, type PageResult } from '@/components/KivFlatList';
 import type { IncomeDetailsParams, ScreenProps } from '@/navigation/types';
 
 import { IncomeDetailCard, type IncomeEntry } from './IncomeEntryCard';
-import { ProfitBizTab } from './ProfitBizTab';
+import { IncomeListPage } from './IncomeListPage';
 
 export const NEWEST_FIRST = [{ column: 'createTime', asc: false }];
 
@@ -27,39 +24,17 @@ const request = (query: Record<string, unknown>) =>
 
 /** "收益明细": the income entries of a period, optionally of one category, by status. */
 export function IncomeDetails({ route }: ScreenProps<'IncomeDetails'>) {
-  const common = useCommonStyles();
   const [status, setStatus] = useState('');
   const params = route.params;
   const reqData = useMemo(() => incomeFilter(params, status), [params, status]);
-  const renderItemEle = useCallback(
-    (row: IncomeEntry, index: number) => <IncomeDetailCard row={row} index={index} />,
-    [],
-  );
-
   return (
-    <View style={[common.container, common.bg4]} testID="income.page">
-      <TopTitleBar title="收益明细" />
-      <View style={styles.tabs}>
-        <ProfitBizTab onChange={setStatus} />
-      </View>
-      <KivFlatList<IncomeEntry>
-        request={request}
-        reqData={reqData}
-        keyName="id"
-        renderItemEle={renderItemEle}
-        ListEmptyComponent={
-          <NoData image={imageRegistry.noRecord} tip="暂无记录" hideBtn testID="income.empty" />
-        }
-        contentContainerStyle={styles.list}
-        testID="income.list"
-      />
-    </View>
+    <IncomeListPage
+      request={request}
+      reqData={reqData}
+      Card={IncomeDetailCard}
+      onStatus={setStatus}
+      empty={<NoData image={imageRegistry.noRecord} tip="暂无记录" hideBtn testID="income.empty" />}
+      testID="income"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  tabs: { marginTop: 8 },
-  list: { paddingBottom: 12 },
-});
-
-export default IncomeDetails;

@@ -24,8 +24,6 @@ export function PdfView({ route }: Props) {
   );
 }
 
-export default PdfView;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -15,5 +15,3 @@ export function ProfitBizTab({ onChange, testID = 'income.tabs' }: ProfitBizTabP
     />
   );
 }
-
-export default ProfitBizTab;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeTestStore } from '@/reducers/testing';
-import { startFakeServer, type FakeServer } from '@/pages/testing/fakeServer';
+import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 
 import { PdfView } from './PdfView';
 import { readInitTime, SignPage } from './SignPage';

@@ -73,8 +73,6 @@ export function SignPage({ route }: Props) {
   );
 }
 
-export default SignPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { width: '100%', height: scaleWidth(180) },

@@ -10,5 +10,3 @@ export const incomeRoutes: RouteRecord[] = [
   { name: 'SignPage', component: lazyScreen(() => import('./SignPage'), 'SignPage') },
   { name: 'PdfView', component: lazyScreen(() => import('./PdfView'), 'PdfView') },
 ];
-
-export default incomeRoutes;

@@ -92,8 +92,6 @@ export function FirstAppTip({ onAgree }: FirstAppTipProps) {
   );
 }
 
-export default FirstAppTip;
-
 const styles = StyleSheet.create({
   text: { textAlign: 'center', lineHeight: 22, color: '#33373A', fontSize: 14 },
   link: {

@@ -1,51 +1,34 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { API_URL, WEB_URL } from '@/config';
+import { WEB_URL } from '@/config';
 import { Navigation } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
-import { resetSecureStore, secureStoreEntry } from '@/platform/secureStore/testing';
+import { secureStoreEntry } from '@/platform/secureStore/testing';
 import { makeTestStore } from '@/reducers/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import {
+  settle as wait,
+  SIGNED_IN as token,
+  startFakeServer,
+  type FakeReply,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 import { updateUserToken } from '@/session/actions';
+import { STAFF as staff } from '@/session/testing';
 import { setUserTokenStorage, STORAGE_USER_TOKEN } from '@/session/tokenStorage';
 
 import { CONSENT_TIP } from './Login';
 
-const token = { sts: 'access-1', lts: 'refresh-1' };
-const staff = { id: 1024, mobile: '13812345678', staffName: '张三' };
-
-let calls: FakeCall[];
-let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
-const toast = jest.fn();
-const loading = { show: jest.fn(), hide: jest.fn(), status: false };
-// Each test starts past the repeat window of the one before, which sent the same requests.
-let clock = Date.UTC(2026, 0, 1);
-
-const path = (call: FakeCall) => call.url.slice(API_URL.length);
-const sent = () => calls.map((c) => `${c.init.method} ${path(c)}`);
+let server: FakeServer;
 const user = () => globalThis.store.getState().UserReducer;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime((clock += 60_000));
   jest.clearAllMocks();
-  resetSecureStore();
-  await setUserTokenStorage(null);
-  serve = () => ({ body: {} });
-  const fake = createFakeFetch((call) => serve(call));
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  globalThis.$Toast = { show: toast, modal: null };
-  globalThis.$Loading = loading;
-  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
+  server = await startFakeServer({ token: null });
 });
 
 afterEach(() => jest.useRealTimers());
 
-const settle = async (ms = 50) => {
-  for (let left = ms; left > 0; left -= 10) await act(() => jest.advanceTimersByTime(10));
-};
+const settle = (ms = 50) => wait(ms);
 
 async function openLogin(initialParams?: object) {
   renderNavigation({ initialRouteName: 'Login', initialParams });
@@ -121,7 +104,7 @@ describe('the code button', () => {
     // Once gone, a press brings it back.
     await pressCode();
     expect(screen.getByText(CONSENT_TIP)).toBeTruthy();
-    expect(calls).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
   });
 
   test('ticked, a press requests the code and opens the verification screen', async () => {
@@ -134,10 +117,10 @@ describe('the code button', () => {
 
     await pressCode();
 
-    expect(sent()).toEqual(['POST /staff/way0/sms/13812345678']);
-    expect(calls[0].init.body).toBeUndefined();
-    expect(loading.show).toHaveBeenCalledTimes(1);
-    expect(loading.hide).toHaveBeenCalledTimes(1);
+    expect(server.sent()).toEqual(['POST /staff/way0/sms/13812345678']);
+    expect(server.calls[0].init.body).toBeUndefined();
+    expect(server.loading.show).toHaveBeenCalledTimes(1);
+    expect(server.loading.hide).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['Login', 'VerificationCode']);
     expect(Navigation.getCurrentRoute('params')).toEqual({
       phone: '13812345678',
@@ -149,7 +132,7 @@ describe('the code button', () => {
   test('while the request runs the button is disabled, so a second press sends nothing', async () => {
     makeTestStore();
     let answer: (reply: FakeReply) => void = () => undefined;
-    serve = () => new Promise((resolve) => (answer = resolve));
+    server.serve = () => new Promise((resolve) => (answer = resolve));
     await openLogin();
     typePhone('13812345678');
     await tick();
@@ -158,14 +141,14 @@ describe('the code button', () => {
     expect(button()).toBeDisabled();
     await settle(600);
     await pressCode();
-    expect(calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
 
     answer({ status: 400, body: { error: '该手机号未开通合伙人账号' } });
     await settle();
-    expect(toast).toHaveBeenCalledWith('该手机号未开通合伙人账号');
+    expect(server.toast).toHaveBeenCalledWith('该手机号未开通合伙人账号');
     expect(stackNames()).toEqual(['Login']);
     expect(button()).toBeEnabled();
-    expect(loading.hide).toHaveBeenCalledTimes(1);
+    expect(server.loading.hide).toHaveBeenCalledTimes(1);
   });
 
   test('back from the verification screen: same number and tick, no new clearing', async () => {
@@ -187,7 +170,7 @@ describe('the code button', () => {
 
     await settle(600);
     await pressCode();
-    expect(sent()).toEqual([
+    expect(server.sent()).toEqual([
       'POST /staff/way0/sms/13812345678',
       'POST /staff/way0/sms/13812345678',
     ]);

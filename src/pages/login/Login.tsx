@@ -123,8 +123,6 @@ export function Login({ route }: Props) {
   );
 }
 
-export default Login;
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: scaleWidth(28), paddingVertical: scaleWidth(10) },
   phone: {

@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { useCommonStyles, useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { Navigation } from '@/navigation/Navigation';
-import appInfo from '@/utils/appInfo';
+import { appInfo } from '@/utils/appInfo';
 import { evalFun } from '@/utils/common';
 
 export interface LoginBaseProps {
@@ -68,8 +68,6 @@ export function LoginBase({
     </ScrollView>
   );
 }
-
-export default LoginBase;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

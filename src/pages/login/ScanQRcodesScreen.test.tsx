@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API_URL } from '@/config';
 import { Navigation } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
-import { startFakeServer, type FakeServer } from '@/pages/testing/fakeServer';
+import { startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 import { fireRead } from '@/platform/codeScanner/testing';
 import { makeTestStore } from '@/reducers/testing';
 

@@ -67,8 +67,6 @@ export function ScanQRcodesScreen({ route }: Props) {
   );
 }
 
-export default ScanQRcodesScreen;
-
 const DIM = 'rgba(0,0,0,0.3)';
 
 const styles = StyleSheet.create({

@@ -32,8 +32,6 @@ export function SuccessView({ route }: Props) {
   );
 }
 
-export default SuccessView;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   animation: { height: 300, width: '100%' },

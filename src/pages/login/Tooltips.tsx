@@ -66,8 +66,6 @@ export function Tooltips({
   );
 }
 
-export default Tooltips;
-
 const ARROW_H = scaleWidth(10);
 
 const styles = StyleSheet.create({

@@ -1,60 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { API_URL } from '@/config';
 import { Navigation } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
-import { resetSecureStore, secureStoreEntry } from '@/platform/secureStore/testing';
+import { secureStoreEntry } from '@/platform/secureStore/testing';
 import { makeTestStore } from '@/reducers/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
-import { setUserTokenStorage, STORAGE_USER_TOKEN } from '@/session/tokenStorage';
+import { settle as wait, SIGNED_IN as token, type FakeServer } from '@/request/testing/fakeServer';
+import { PARTNER_MOBILE as PHONE, startSignedOut, STAFF as staff } from '@/session/testing';
+import { STORAGE_USER_TOKEN } from '@/session/tokenStorage';
 
 import { VerificationCodeInput } from './VerificationCodeInput';
 
-const PHONE = '13812345678';
-const token = { sts: 'access-1', lts: 'refresh-1' };
-const staff = { id: 1024, mobile: PHONE, staffName: '张三' };
-
-let calls: FakeCall[];
-let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
-const toast = jest.fn();
-const loading = { show: jest.fn(), hide: jest.fn(), status: false };
-let clock = Date.UTC(2026, 0, 1);
-
-const path = (call: FakeCall) => call.url.slice(API_URL.length).split('?')[0];
-const sent = (method: string, p: string) =>
-  calls.filter((c) => c.init.method === method && path(c) === p);
-const bodies = (p: string) => sent('POST', p).map((c) => JSON.parse(c.init.body ?? 'null'));
+let server: FakeServer;
 const user = () => globalThis.store.getState().UserReducer;
 
-const serverOk = (call: FakeCall): FakeReply => {
-  switch (path(call)) {
-    case '/staff/token':
-      return { body: token };
-    case '/staff/info':
-      return { body: staff };
-    case '/facade/dict/cdn':
-      return { body: [{ v: 'cdn_aliyun', a: 'https://cdn.example' }] };
-    default:
-      return { body: {} };
-  }
-};
-
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime((clock += 3_600_000));
-  jest.clearAllMocks();
-  resetSecureStore();
-  await setUserTokenStorage(null);
-  serve = serverOk;
-  const fake = createFakeFetch((call) => serve(call));
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  globalThis.$Toast = { show: toast, modal: null };
-  globalThis.$Loading = loading;
-  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  server = await startSignedOut();
 });
 
 afterEach(() => {
@@ -62,9 +23,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = async (ms = 50) => {
-  for (let left = ms; left > 0; left -= 10) await act(() => jest.advanceTimersByTime(10));
-};
+const settle = (ms = 50) => wait(ms);
 
 const field = () => screen.getByTestId('verify.code');
 const typeCode = async (code: string) => {
@@ -90,11 +49,13 @@ describe('signing in', () => {
     expect(screen.getByTestId('verify.phone')).toHaveTextContent('138 1234 5678');
 
     await typeCode('123');
-    expect(calls).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
 
     await typeCode('1234');
-    expect(bodies('/staff/token')).toEqual([{ principal: PHONE, credentials: '1234', way: 0 }]);
-    expect(sent('GET', '/staff/info')).toHaveLength(1);
+    expect(server.bodies('POST /staff/token')).toEqual([
+      { principal: PHONE, credentials: '1234', way: 0 },
+    ]);
+    expect(server.requests('GET /staff/info')).toHaveLength(1);
     expect(JSON.parse(secureStoreEntry(STORAGE_USER_TOKEN)!.secret)).toEqual(token);
     expect(user().get('userInfo')).toEqual(staff);
     expect(stackNames()).toEqual(['APP']);
@@ -102,14 +63,11 @@ describe('signing in', () => {
   });
 
   test('a wrong code shows the server message, keeps the digits, and the same digits retyped go again', async () => {
-    serve = (call) =>
-      path(call) === '/staff/token'
-        ? { status: 400, body: { error: '验证码错误或已过期' } }
-        : serverOk(call);
+    server.route({ 'POST /staff/token': { status: 400, body: { error: '验证码错误或已过期' } } });
     await openVerification();
 
     await typeCode('1234');
-    expect(toast).toHaveBeenCalledWith('验证码错误或已过期');
+    expect(server.toast).toHaveBeenCalledWith('验证码错误或已过期');
     expect(stackNames()).toEqual(['Login', 'VerificationCode']);
     expect(field().props.value).toBe('1234');
     expect(user().get('userToken')).toBeNull();
@@ -117,13 +75,16 @@ describe('signing in', () => {
     await settle(600); // past the request layer's repeat window
     await typeCode('123');
     await typeCode('1234');
-    expect(bodies('/staff/token')).toHaveLength(2);
-    expect(bodies('/staff/token')[1]).toEqual({ principal: PHONE, credentials: '1234', way: 0 });
+    expect(server.bodies('POST /staff/token')).toHaveLength(2);
+    expect(server.bodies('POST /staff/token')[1]).toEqual({
+      principal: PHONE,
+      credentials: '1234',
+      way: 0,
+    });
   });
 
   test('a failed staff fetch keeps the stored token and the screen', async () => {
-    serve = (call) =>
-      path(call) === '/staff/info' ? { status: 500, body: { error: '服务异常' } } : serverOk(call);
+    server.route({ 'GET /staff/info': { status: 500, body: { error: '服务异常' } } });
     await openVerification();
 
     await typeCode('1234');
@@ -146,23 +107,23 @@ describe('the resend button', () => {
     fireEvent.press(resend());
     await settle(1000);
     expect(screen.getByText('重新发送')).toBeTruthy();
-    expect(calls).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
 
     fireEvent.press(resend());
     await settle();
-    expect(sent('POST', `/staff/way0/sms/${PHONE}`)).toHaveLength(1);
-    expect(calls).toHaveLength(1);
+    expect(server.requests(`POST /staff/way0/sms/${PHONE}`)).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
     expect(screen.getByText('已发送(60)')).toBeTruthy();
   });
 
   test('a failed resend shows the enabled "重新发送" again', async () => {
-    serve = () => ({ status: 400, body: { error: '发送过于频繁' } });
+    server.serve = () => ({ status: 400, body: { error: '发送过于频繁' } });
     await openVerification();
     for (let s = 0; s < 60; s += 1) await settle(1000);
 
     fireEvent.press(resend());
     await settle();
-    expect(toast).toHaveBeenCalledWith('发送过于频繁');
+    expect(server.toast).toHaveBeenCalledWith('发送过于频繁');
     expect(screen.getByText('重新发送')).toBeTruthy();
     expect(resend()).toBeEnabled();
   });
@@ -192,6 +153,11 @@ describe('the code cells', () => {
     expect(onChange).toHaveBeenLastCalledWith('12');
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
+
+    // Only what the number pad types: a letter from a keyboard or a paste is dropped.
+    fireEvent.changeText(input, '12a');
+    fireEvent.changeText(input, '12x3');
+    expect(onChange).toHaveBeenLastCalledWith('123');
   });
 
   test('the cursor cell turns red within 250 ms; a digit springs its cell back to plain', async () => {

@@ -61,8 +61,6 @@ export function VerificationCode({ route }: Props) {
   );
 }
 
-export default VerificationCode;
-
 const styles = StyleSheet.create({
   content: {
     backgroundColor: '#ffffff',

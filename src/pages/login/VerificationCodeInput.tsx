@@ -13,6 +13,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
+import { keepTypedDigits } from '@/components/fields';
 import { scaleText, scaleWidth } from '@/components/scale';
 import { useTheme } from '@/components/theme';
 import { evalFun } from '@/utils/common';
@@ -132,7 +133,7 @@ export function VerificationCodeInput({
       {...clearProps}
       testID={testID}
       value={value}
-      onChangeText={setValue}
+      onChangeText={(text) => setValue(keepTypedDigits(value, text))}
       cellCount={cellCount}
       rootStyle={[look.root, style]}
       // The field lies over the cells, nearly transparent so that it still takes presses; its own
@@ -156,5 +157,3 @@ export function VerificationCodeInput({
     />
   );
 }
-
-export default VerificationCodeInput;

@@ -27,5 +27,3 @@ export const loginRoutes: RouteRecord[] = [
     options: { login: false },
   },
 ];
-
-export default loginRoutes;

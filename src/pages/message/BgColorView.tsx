@@ -44,8 +44,6 @@ export function BgColorView({ type, children, style, styleText, testID }: BgColo
   );
 }
 
-export default BgColorView;
-
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',

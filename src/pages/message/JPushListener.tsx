@@ -103,5 +103,3 @@ export function JPushListener() {
 
   return null;
 }
-
-export default JPushListener;

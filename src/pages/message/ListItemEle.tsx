@@ -163,8 +163,6 @@ export function ListItemEle({ biz, data, longPress, testID = 'msg.body' }: ListI
   }
 }
 
-export default ListItemEle;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   side: {

@@ -5,8 +5,9 @@ import type { GestureResponderEvent } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/navigation/Navigation';
-import { renderWithStore, settle, setUpApi } from '@/pages/mine/testing';
+import { renderWithStore } from '@/navigation/testing';
 import { getMsgList, MSG_LIST_KEY, updateMsgList, type StoredMessage } from '@/reducers/msgStore';
+import { settle, startFakeServer } from '@/request/testing/fakeServer';
 import { appEvents, MSG_LIST_KEY_EVENT } from '@/utils/appEvents';
 
 import { useCardLongPress } from './cardLongPress';
@@ -40,7 +41,7 @@ const userList = async () => (await getMsgList())?.[String(USER.id)] ?? [];
 beforeEach(async () => {
   await AsyncStorage.clear();
   (JPush.setBadge as jest.Mock).mockClear();
-  setUpApi();
+  await startFakeServer();
 });
 
 test('120 unread: 99; opening one: 98; the next load: 99 again', async () => {

@@ -219,8 +219,6 @@ export function Message() {
   );
 }
 
-export default Message;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // The list takes the screen below the title bar and scrolls there.

@@ -2,11 +2,13 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/Navigation';
+import { renderWithStore } from '@/navigation/testing';
+import { settle, startFakeServer } from '@/request/testing/fakeServer';
 
-import { renderWithStore, settle, setUpApi } from '@/pages/mine/testing';
-
-function open(id: string, content: unknown, status = 200) {
-  const api = setUpApi({ 'GET /notify/n1': { status, body: { content } } });
+async function open(id: string, content: unknown, status = 200) {
+  const api = await startFakeServer({
+    routes: { 'GET /notify/n1': { status, body: { content } } },
+  });
   renderWithStore(
     { UserReducer: { userInfo: { id: 42 } } },
     {
@@ -18,7 +20,7 @@ function open(id: string, content: unknown, status = 200) {
 }
 
 test('a paragraph that starts with a picture shows the picture alone, loaded afresh', async () => {
-  open('n1', '<p><img src="https://img.test/a.png">图后的文字</p><p>第二段</p>');
+  await open('n1', '<p><img src="https://img.test/a.png">图后的文字</p><p>第二段</p>');
   await settle();
   const picture = screen.getByTestId('msgDetails.leadImage');
   expect(picture.props.source).toMatchObject({ uri: 'https://img.test/a.png', cache: 'reload' });
@@ -31,21 +33,21 @@ test.each([
   ['content that is not text', { html: '<p>x</p>' }, 200],
   ['a failed request', '<p>x</p>', 404],
 ])('%s: the spinner stays', async (_name, content, status) => {
-  open('n1', content, status);
+  await open('n1', content, status);
   await settle();
   expect(screen.getByTestId('msgDetails.loading.loading')).toBeTruthy();
 });
 
 test('an id that is not a plain id is never sent', async () => {
-  const api = open('../staff/closed', '<p>x</p>');
+  const api = await open('../staff/closed', '<p>x</p>');
   await settle();
   expect(api.sent()).toEqual([]);
   expect(screen.getByTestId('msgDetails.loading.loading')).toBeTruthy();
 });
 
 test('another id shows the spinner until its own answer; a failed one never shows the last notice', async () => {
-  const api = open('n1', '<p>第一条</p>');
-  api.serve({ 'GET /notify/n2': { status: 500, body: { error: '服务繁忙' } } });
+  const api = await open('n1', '<p>第一条</p>');
+  api.route({ 'GET /notify/n2': { status: 500, body: { error: '服务繁忙' } } });
   await settle();
   expect(screen.getByText('第一条')).toBeTruthy();
   await act(async () => navigationRef.dispatch(CommonActions.setParams({ id: 'n2' })));
@@ -58,7 +60,7 @@ test('another id shows the spinner until its own answer; a failed one never show
 
 test('a notice nested 2,000 levels deep is drawn, its deep text kept', async () => {
   const deep = `${'<div>'.repeat(2000)}深处的文字${'</div>'.repeat(2000)}`;
-  open('n1', `<p>开头</p>${deep}<p>结尾</p>`);
+  await open('n1', `<p>开头</p>${deep}<p>结尾</p>`);
   await settle();
   expect(screen.getByText('开头')).toBeTruthy();
   expect(screen.getByText('深处的文字')).toBeTruthy();

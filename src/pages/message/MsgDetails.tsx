@@ -79,8 +79,6 @@ export function MsgDetails({ route }: ScreenProps<'MsgDetails'>) {
   );
 }
 
-export default MsgDetails;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { marginHorizontal: scaleWidth(12), marginVertical: scaleWidth(10) },

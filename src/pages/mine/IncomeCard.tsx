@@ -67,8 +67,6 @@ export function IncomeCard() {
   );
 }
 
-export default IncomeCard;
-
 const LINE = '#FFFFFF38';
 
 const styles = StyleSheet.create({

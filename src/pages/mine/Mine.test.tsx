@@ -4,12 +4,12 @@ import { RefreshControl } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
 import { runPageHandler } from '@/navigation/pageFocus';
-import { stackNames } from '@/navigation/testing';
+import { renderWithStore, stackNames } from '@/navigation/testing';
 import { currentAlert } from '@/platform/alert/testing';
+import { deferred, settle, startFakeServer } from '@/request/testing/fakeServer';
 
 import { balanceText } from './IncomeCard';
 import { maskMobile } from './Mine';
-import { deferred, renderWithStore, settle, setUpApi } from './testing';
 
 const staff = {
   id: 42,
@@ -22,7 +22,7 @@ const staff = {
 afterEach(() => jest.useRealTimers());
 
 async function openMine(info: object | null = staff, routes = {}) {
-  const api = setUpApi({ 'GET /staff/info': { body: info }, ...routes });
+  const api = await startFakeServer({ routes: { 'GET /staff/info': { body: info }, ...routes } });
   renderWithStore({ UserReducer: { userInfo: info } });
   await settle();
   act(() => void Navigation.popToTab('Mine'));
@@ -120,7 +120,7 @@ describe('the Mine tab', () => {
 
   test('a pull shows the refetched record', async () => {
     const api = await openMine();
-    api.serve({ 'GET /staff/info': { body: { ...staff, balance: 100 } } });
+    api.route({ 'GET /staff/info': { body: { ...staff, balance: 100 } } });
     await settle(600);
     act(() => mineControl().props.onRefresh());
     await settle();

@@ -147,8 +147,6 @@ export function Mine() {
   );
 }
 
-export default Mine;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   msg: {

@@ -70,5 +70,3 @@ export const mineRoutes: RouteRecord[] = [
   { name: 'MyTrade', component: lazyScreen(() => import('./trade/MyTrade'), 'MyTrade') },
   { name: 'MyExtend', component: lazyScreen(() => import('@/pages/expand/MyExtend'), 'MyExtend') },
 ];
-
-export default mineRoutes;

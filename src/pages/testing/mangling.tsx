@@ -11,8 +11,8 @@ import { Navigation } from '@/navigation/Navigation';
 import { renderNavigation } from '@/navigation/testing';
 import type { RouteName } from '@/navigation/types';
 import { makeTestStore } from '@/reducers/testing';
-import { setMemoryToken, setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import { setMemoryToken } from '@/request';
+import { startFakeServer, type FakeCall, type FakeReply } from '@/request/testing/fakeServer';
 import { isRecord } from '@/utils/values';
 
 /** How some server frameworks write a date-time: [y, m, d, h, mi, s]. */
@@ -125,9 +125,6 @@ export interface MangledScreen {
   params?: object | ParamsOf;
 }
 
-// Each screen starts past the repeat window of the one before.
-let clock = Date.UTC(2026, 0, 20, 2);
-
 /**
  * Opens the screen signed in as the stand-in's first partner, every GET answer bent by `mangle`, and
  * answers what went wrong: the error page, a screen that never drew, or React's complaint about
@@ -137,8 +134,7 @@ export async function openMangled(
   { route, root, params, tab }: MangledScreen,
   mangle: Mangle,
 ): Promise<string[]> {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime((clock += 3_600_000));
+  const server = await startFakeServer({ token: null });
   const faults: string[] = [];
   const error = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const [first, second, third] = args;
@@ -153,9 +149,6 @@ export async function openMangled(
     } else if (/same key/.test(first)) faults.push(`two children with the key ${String(second)}`);
   });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  globalThis.$Toast = { show: jest.fn(), modal: null };
-  globalThis.$Loading = { show: jest.fn(), hide: jest.fn(), status: false };
-  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
 
   const { sts, lts } = issueToken(PARTNER);
   setMemoryToken(sts);
@@ -175,13 +168,12 @@ export async function openMangled(
     },
   });
 
-  const fake = createFakeFetch((call) => {
+  server.serve = (call) => {
     const reply = standInReply(call, sts);
     if (call.init.method !== 'GET' || reply instanceof Error || reply === 'hang') return reply;
     if ((reply.status ?? 200) !== 200) return reply;
     return { ...reply, body: mangle(reply.body) };
-  });
-  setRequestFetch(fake.fetch);
+  };
 
   const initialParams = typeof params === 'function' ? params(get, mangle) : params;
   renderNavigation({ initialRouteName: route, initialParams, screenLayout });

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { WEB_URL } from '@/config';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '@/platform/webView';
 import { useStoreUserToken } from '@/reducers/hooks';
-import appInfo from '@/utils/appInfo';
+import { appInfo } from '@/utils/appInfo';
 import { dialing } from '@/utils/permissions';
 
 import { handleMessage, scriptJson, type ScreenMessageHandler } from './bridge';
@@ -91,8 +91,6 @@ export function WebViewBox({
     />
   );
 }
-
-export default WebViewBox;
 
 const styles = StyleSheet.create({
   web: { flex: 1 },

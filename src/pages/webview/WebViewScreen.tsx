@@ -93,8 +93,6 @@ export function WebViewScreen({ route, navigation }: ScreenProps<'WebViewScreen'
   );
 }
 
-export default WebViewScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
 });

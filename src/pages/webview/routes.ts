@@ -9,5 +9,3 @@ export const webViewRoutes: RouteRecord[] = [
     options: { login: false },
   },
 ];
-
-export default webViewRoutes;

@@ -51,4 +51,26 @@ describe('the in-app alert of the browser build', () => {
     else expect(screen.getByText('实名认证')).toBeTruthy();
     expect(onDismiss).toHaveBeenCalledTimes(cancelable ? 1 : 0);
   });
+
+  test('drawn in the look it is given: the last button goes on, unless it cancels', () => {
+    const queue = createAlertQueue();
+    const look = {
+      dialog: { borderRadius: 10 },
+      button: { backgroundColor: '#f2f2f2' },
+      confirm: { backgroundColor: '#E82C2D' },
+      confirmText: { color: '#FFFFFF' },
+    };
+    render(<AlertView queue={queue} look={look} />);
+    act(() =>
+      queue.show('实名认证', '您需要实名认证才能继续', [{ text: '取消' }, { text: '去认证' }]),
+    );
+    expect(screen.getByTestId('alert.dialog')).toHaveStyle({ borderRadius: 10 });
+    expect(screen.getByTestId('alert.button.0')).toHaveStyle({ backgroundColor: '#f2f2f2' });
+    expect(screen.getByTestId('alert.button.1')).toHaveStyle({ backgroundColor: '#E82C2D' });
+    expect(screen.getByText('去认证')).toHaveStyle({ color: '#FFFFFF' });
+
+    fireEvent.press(screen.getByText('去认证'));
+    act(() => queue.show('提示', undefined, [{ text: '知道了', style: 'cancel' }]));
+    expect(screen.getByTestId('alert.button.0')).toHaveStyle({ backgroundColor: '#f2f2f2' });
+  });
 });

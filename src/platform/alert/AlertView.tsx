@@ -2,12 +2,12 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue } from './alertQueue';
-import type { AlertButton } from './types';
+import type { AlertButton, AlertLook } from './types';
 
 // The system alert shows one button when it is given none.
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: '确定' }];
 
-export function AlertView({ queue }: { queue: AlertQueue }) {
+export function AlertView({ queue, look = {} }: { queue: AlertQueue; look?: AlertLook }) {
   const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!shown) return null;
   const buttons = shown.buttons.length ? shown.buttons : DEFAULT_BUTTONS;
@@ -18,29 +18,43 @@ export function AlertView({ queue }: { queue: AlertQueue }) {
         testID="alert.backdrop"
         onPress={() => queue.dismiss(shown)}
       >
-        <Pressable style={styles.dialog} testID="alert.dialog" accessibilityRole="alert">
-          <Text style={styles.title} testID="alert.title">
+        <Pressable
+          style={[styles.dialog, look.dialog]}
+          testID="alert.dialog"
+          accessibilityRole="alert"
+        >
+          <Text style={[styles.title, look.title]} testID="alert.title">
             {shown.title}
           </Text>
           {shown.message ? (
-            <Text style={styles.message} testID="alert.message">
+            <Text style={[styles.message, look.message]} testID="alert.message">
               {shown.message}
             </Text>
           ) : null}
-          <View style={styles.buttons}>
-            {buttons.map((button, i) => (
-              <Pressable
-                key={`${i}-${button.text}`}
-                testID={`alert.button.${i}`}
-                accessibilityRole="button"
-                style={styles.button}
-                onPress={() => queue.press(shown, button)}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.danger]}>
-                  {button.text ?? '确定'}
-                </Text>
-              </Pressable>
-            ))}
+          <View style={[styles.buttons, look.buttons]}>
+            {buttons.map((button, i) => {
+              const confirm = i === buttons.length - 1 && button.style !== 'cancel';
+              return (
+                <Pressable
+                  key={`${i}-${button.text}`}
+                  testID={`alert.button.${i}`}
+                  accessibilityRole="button"
+                  style={[styles.button, look.button, confirm && look.confirm]}
+                  onPress={() => queue.press(shown, button)}
+                >
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      look.buttonText,
+                      confirm && look.confirmText,
+                      button.style === 'destructive' && styles.danger,
+                    ]}
+                  >
+                    {button.text ?? '确定'}
+                  </Text>
+                </Pressable>
+              );
+            })}
           </View>
         </Pressable>
       </Pressable>

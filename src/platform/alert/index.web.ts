@@ -4,9 +4,9 @@ import { createElement } from 'react';
 import { lazyComponent } from '../lazyLoad';
 
 import { createAlertQueue } from './alertQueue';
-import type { AlertFacility, AlertFn } from './types';
+import type { AlertFacility, AlertFn, AlertLook } from './types';
 
-export type { AlertButton, AlertOptions } from './types';
+export type { AlertButton, AlertLook, AlertOptions } from './types';
 
 const queue = createAlertQueue();
 // The dialog comes after the first frame; an alert asked for meanwhile waits in the queue.
@@ -15,8 +15,9 @@ const AlertView = lazyComponent(() => import('./AlertView'), 'AlertView');
 export const alert: AlertFn = (title, message, buttons, options) =>
   queue.show(title, message, buttons, options);
 
-export function AlertHost() {
-  return createElement(AlertView, { queue });
+export function AlertHost({ look }: { look?: AlertLook }) {
+  return createElement(AlertView, { queue, look });
 }
 
-export default { alert, AlertHost } satisfies AlertFacility;
+// What this module exports meets the facility's contract.
+({ alert, AlertHost }) satisfies AlertFacility;

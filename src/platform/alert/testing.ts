@@ -7,11 +7,10 @@ const queue = createAlertQueue();
 const alert: AlertFn = (title, message, buttons, options) =>
   queue.show(title, message, buttons, options);
 
-export const alertDouble: AlertFacility & { __esModule: true; default: AlertFacility } = {
+export const alertDouble: AlertFacility & { __esModule: true } = {
   __esModule: true,
   alert,
   AlertHost: () => null,
-  default: { alert, AlertHost: () => null },
 };
 
 /** Every alert still open, oldest first. */
@@ -34,8 +33,5 @@ export function pressAlertButton(label: string) {
   }
   queue.press(shown, button);
 }
-
-/** Closes the alert on screen without a button; answers whether it allowed that. */
-export const dismissAlert = (): boolean => queue.dismiss(currentAlert());
 
 export const clearAlerts = () => queue.clear();

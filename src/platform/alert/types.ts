@@ -1,5 +1,6 @@
 // The system alert: the same call on the phone, in the browser build and in Jest.
 import type { ReactElement } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export interface AlertButton {
   text?: string;
@@ -20,10 +21,23 @@ export type AlertFn = (
   options?: AlertOptions,
 ) => void;
 
+/** How a drawn alert looks, so that it matches the app's own dialogs; each part is laid over the plain look. */
+export interface AlertLook {
+  dialog?: StyleProp<ViewStyle>;
+  title?: StyleProp<TextStyle>;
+  message?: StyleProp<TextStyle>;
+  buttons?: StyleProp<ViewStyle>;
+  button?: StyleProp<ViewStyle>;
+  buttonText?: StyleProp<TextStyle>;
+  /** the last button, the one that goes on, unless it cancels */
+  confirm?: StyleProp<ViewStyle>;
+  confirmText?: StyleProp<TextStyle>;
+}
+
 export interface AlertFacility {
   alert: AlertFn;
   /** Where the alert draws itself when the platform has no dialog of its own; mounted once by the root. */
-  AlertHost: () => ReactElement | null;
+  AlertHost: (props: { look?: AlertLook }) => ReactElement | null;
 }
 
 /** One alert as shown: what the browser host draws and what the Jest double records. */

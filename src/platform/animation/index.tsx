@@ -25,4 +25,5 @@ export function AnimationView({
   );
 }
 
-export default { AnimationView } satisfies AnimationFacility;
+// What this module exports meets the facility's contract.
+({ AnimationView }) satisfies AnimationFacility;

@@ -8,4 +8,5 @@ export function AnimationView({ style, testID }: AnimationViewProps) {
   return <SuccessMark style={style} testID={testID} />;
 }
 
-export default { AnimationView } satisfies AnimationFacility;
+// What this module exports meets the facility's contract.
+({ AnimationView }) satisfies AnimationFacility;

@@ -8,5 +8,3 @@ export const backButton = {
   addEventListener: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
   exitApp: () => BackHandler.exitApp(),
 } satisfies BackButton;
-
-export default backButton;

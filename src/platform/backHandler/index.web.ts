@@ -16,5 +16,3 @@ export const backButton = {
   addEventListener: () => ({ remove: noop }),
   exitApp,
 } satisfies BackButton;
-
-export default backButton;

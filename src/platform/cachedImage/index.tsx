@@ -63,4 +63,3 @@ export const cachedImage = {
   getCachePath,
   getImageSize,
 } satisfies CachedImageFacility;
-export default cachedImage;

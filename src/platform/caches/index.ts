@@ -25,5 +25,3 @@ export const caches: CachesFacility = {
     await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);
   },
 };
-
-export default caches;

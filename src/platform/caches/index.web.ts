@@ -8,5 +8,3 @@ export const caches: CachesFacility = {
   clearCache: async () => {},
   clearImageCache: async () => {},
 };
-
-export default caches;

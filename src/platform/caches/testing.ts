@@ -21,4 +21,4 @@ const caches: CachesFacility = {
   },
 };
 
-export const cachesDouble = { __esModule: true as const, caches, default: caches };
+export const cachesDouble = { __esModule: true as const, caches };

@@ -12,5 +12,3 @@ async function setString(text: string): Promise<void> {
 }
 
 export const clipboard = { setString } satisfies Clipboard;
-
-export default clipboard;

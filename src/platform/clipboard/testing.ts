@@ -15,7 +15,6 @@ const facility: Clipboard = {
 export const clipboardDouble = {
   __esModule: true as const,
   clipboard: facility,
-  default: facility,
 };
 
 /** The text last put on the clipboard, or null. */

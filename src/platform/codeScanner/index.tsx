@@ -32,4 +32,5 @@ export function CodeScanner({ onRead, style, testID = 'codeScanner' }: CodeScann
   );
 }
 
-export default { CodeScanner } satisfies CodeScannerFacility;
+// What this module exports meets the facility's contract.
+({ CodeScanner }) satisfies CodeScannerFacility;

@@ -79,7 +79,8 @@ export function CodeScanner({ onRead, style, testID = 'codeScanner' }: CodeScann
   );
 }
 
-export default { CodeScanner } satisfies CodeScannerFacility;
+// What this module exports meets the facility's contract.
+({ CodeScanner }) satisfies CodeScannerFacility;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#000000', justifyContent: 'flex-end' },

@@ -33,5 +33,4 @@ export function fireRead(text: string) {
 export const codeScannerDouble = {
   __esModule: true as const,
   CodeScanner: CodeScannerDouble,
-  default: { CodeScanner: CodeScannerDouble } satisfies CodeScannerFacility,
-};
+} satisfies CodeScannerFacility & { __esModule: true };

@@ -11,5 +11,3 @@ export const dialer = {
     await Linking.openURL(link);
   },
 } satisfies Dialer;
-
-export default dialer;

@@ -1,12 +1,11 @@
 // The Jest form of the dialler (installed in jest.setup.ts): records opened links; a test can say the
-// phone has no dialler or make the test or the opening fail.
+// phone has no dialler or make the check fail.
 import type { Dialer } from './types';
 
 let opened: string[] = [];
 let checked: string[] = [];
 let supported = true;
 let checkFailure: unknown = null;
-let openFailure: unknown = null;
 
 const double: Dialer = {
   async canOpen(link) {
@@ -15,12 +14,11 @@ const double: Dialer = {
     return supported;
   },
   async open(link) {
-    if (openFailure) throw openFailure;
     opened.push(link);
   },
 };
 
-export const dialerDouble = { __esModule: true as const, dialer: double, default: double };
+export const dialerDouble = { __esModule: true as const, dialer: double };
 
 export const openedLinks = (): readonly string[] => opened;
 export const checkedLinks = (): readonly string[] => checked;
@@ -31,14 +29,10 @@ export function setDialerSupported(value: boolean) {
 export function failDialerCheck(error: unknown = new Error('cannot check')) {
   checkFailure = error;
 }
-export function failDialerOpen(error: unknown = new Error('cannot open')) {
-  openFailure = error;
-}
 
 export function resetDialer() {
   opened = [];
   checked = [];
   supported = true;
   checkFailure = null;
-  openFailure = null;
 }

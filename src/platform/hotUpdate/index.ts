@@ -6,14 +6,6 @@ import { isFirstTime, isRolledBack } from 'react-native-update/src/core';
 import type { RootComponent, UpdateDialogClient, UpdateInfo, WrapRoot } from './types';
 import { isVerifiedStorePage, isVerifiedUpdate, UPDATE_ENDPOINTS } from './verify';
 
-export type {
-  DownloadProgress,
-  RootComponent,
-  UpdateDialogClient,
-  UpdateInfo,
-  WrapRoot,
-} from './types';
-
 const logRefused = (what: string) => console.warn(`hot update refused: ${what}`);
 
 /** The client: checks at start and on return, downloads quietly, switches on the next start only. */
@@ -78,5 +70,3 @@ export const withHotUpdate: WrapRoot = (Root, { appKey }) => {
   Wrapped.displayName = `withHotUpdate(${Root.displayName ?? Root.name ?? 'Root'})`;
   return Wrapped;
 };
-
-export default withHotUpdate;

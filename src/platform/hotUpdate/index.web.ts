@@ -1,16 +1,6 @@
 import type { UpdateDialogClient, WrapRoot } from './types';
 
-export type {
-  DownloadProgress,
-  RootComponent,
-  UpdateDialogClient,
-  UpdateInfo,
-  WrapRoot,
-} from './types';
-
 // The browser build loads its script from the server on every visit: there is nothing to update.
 export const withHotUpdate: WrapRoot = (Root) => Root;
-
-export default withHotUpdate;
 
 export const getUpdateDialogClient = (_appKey: string): UpdateDialogClient | null => null;

@@ -9,5 +9,3 @@ export const HtmlRender = lazyComponent<typeof import('./render'), 'HtmlRender',
   () => import('./render'),
   'HtmlRender',
 );
-
-export default { HtmlRender };

@@ -296,4 +296,5 @@ export function HtmlRender(props: HtmlRenderProps) {
   return <View testID={testID}>{body}</View>;
 }
 
-export default { HtmlRender } satisfies HtmlRenderFacility;
+// What this module exports meets the facility's contract.
+({ HtmlRender }) satisfies HtmlRenderFacility;

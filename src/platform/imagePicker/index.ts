@@ -28,5 +28,3 @@ export const imagePicker = {
   openCamera: (options) =>
     pick(() => ImageCropPicker.openCamera(asPhoto(options)) as Promise<Image>),
 } satisfies ImagePicker;
-
-export default imagePicker;

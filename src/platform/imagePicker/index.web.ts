@@ -54,5 +54,3 @@ export const imagePicker = {
   openPicker: (options) => choose(options, false),
   openCamera: (options) => choose(options, true),
 } satisfies ImagePicker;
-
-export default imagePicker;

@@ -33,7 +33,6 @@ const picker: ImagePicker = {
 export const imagePickerDouble = {
   __esModule: true as const,
   imagePicker: picker,
-  default: picker,
 };
 
 /** A small picture as the picker would answer it; fields can be replaced. */

@@ -10,5 +10,3 @@ export const keyValueStore = {
   setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
   removeItem: (key: string) => AsyncStorage.removeItem(key),
 } satisfies KeyValueStore;
-
-export default keyValueStore;

@@ -60,5 +60,3 @@ async function saveToAlbum(address: string, albumName: string): Promise<void> {
 }
 
 export const mediaLibrary = { saveToAlbum } satisfies MediaLibrary;
-
-export default mediaLibrary;

@@ -34,5 +34,3 @@ async function saveToAlbum(address: string, album: string): Promise<void> {
 }
 
 export const mediaLibrary = { saveToAlbum } satisfies MediaLibrary;
-
-export default mediaLibrary;

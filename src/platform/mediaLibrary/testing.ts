@@ -22,7 +22,6 @@ const library: MediaLibrary = { saveToAlbum };
 export const mediaLibraryDouble = {
   __esModule: true as const,
   mediaLibrary: library,
-  default: library,
 };
 
 export const savedPictures = (): readonly SavedPicture[] => saved;

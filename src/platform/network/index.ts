@@ -15,5 +15,3 @@ export const network = {
 /** A report of no connection: type "none", or connected false. */
 export const isNoConnection = (state: NetworkState): boolean =>
   state.type === 'none' || state.isConnected === false;
-
-export default network;

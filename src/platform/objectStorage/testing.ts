@@ -9,6 +9,17 @@ export type StorageCall = {
 
 export type StorageReply = { status?: number; body?: string } | Error | 'hang';
 
+/** Temporary credentials as GET /sts/oss hands them out, valid for an hour unless told. */
+export const stsCredentials = (
+  expiration: string | number = Date.now() + 3_600_000,
+  accessKeyId = 'STS.1',
+) => ({
+  accessKeyId,
+  accessKeySecret: 'secret',
+  securityToken: 'token',
+  expiration: typeof expiration === 'string' ? expiration : new Date(expiration).toISOString(),
+});
+
 type FakeResponse = {
   ok: boolean;
   status: number;

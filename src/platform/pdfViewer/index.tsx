@@ -30,4 +30,5 @@ export function PdfViewer({ source, width, height, testID = 'pdfViewer' }: PdfVi
   );
 }
 
-export default { PdfViewer } satisfies PdfViewerFacility;
+// What this module exports meets the facility's contract.
+({ PdfViewer }) satisfies PdfViewerFacility;

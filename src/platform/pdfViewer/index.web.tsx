@@ -38,7 +38,8 @@ export function PdfViewer({ source, width, height, testID = 'pdfViewer' }: PdfVi
   );
 }
 
-export default { PdfViewer } satisfies PdfViewerFacility;
+// What this module exports meets the facility's contract.
+({ PdfViewer }) satisfies PdfViewerFacility;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },

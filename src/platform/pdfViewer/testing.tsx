@@ -11,5 +11,4 @@ function PdfViewerDouble({ source, width, height, testID = 'pdfViewer' }: PdfVie
 export const pdfViewerDouble = {
   __esModule: true as const,
   PdfViewer: PdfViewerDouble,
-  default: { PdfViewer: PdfViewerDouble } satisfies PdfViewerFacility,
-};
+} satisfies PdfViewerFacility & { __esModule: true };

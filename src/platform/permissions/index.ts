@@ -44,5 +44,3 @@ async function request(name: PermissionName): Promise<PermissionStatus> {
 const openSettings = () => openSystemSettings('application');
 
 export const permissions = { check, request, openSettings } satisfies PermissionsFacility;
-
-export default permissions;

@@ -10,5 +10,3 @@ export const permissions = {
   request: granted,
   openSettings: async () => undefined,
 } satisfies PermissionsFacility;
-
-export default permissions;

@@ -35,7 +35,6 @@ async function openSettings(): Promise<void> {
 export const permissionsDouble = {
   __esModule: true as const,
   permissions: { check, request, openSettings } satisfies PermissionsFacility,
-  default: { check, request, openSettings } satisfies PermissionsFacility,
 };
 
 /** The state the system reports for the permission from now on. */

@@ -47,5 +47,3 @@ export const push = {
     subscriptions.delete(callback);
   },
 } satisfies PushClient;
-
-export default push;

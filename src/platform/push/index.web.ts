@@ -25,5 +25,3 @@ export const push = {
   addLocalNotificationListener: noop,
   removeListener: noop,
 } satisfies PushClient;
-
-export default push;

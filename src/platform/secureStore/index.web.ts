@@ -26,4 +26,3 @@ async function remove(service: string): Promise<void> {
 }
 
 export const secureStore = { get, set, remove } satisfies SecureStore;
-export default secureStore;

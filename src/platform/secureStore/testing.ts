@@ -42,7 +42,7 @@ const secureStore: SecureStore = {
   },
 };
 
-export const secureStoreDouble = { secureStore, default: secureStore };
+export const secureStoreDouble = { secureStore };
 
 /** The next call of that operation rejects with the error. */
 export function failNextSecureStore(

@@ -16,5 +16,3 @@ export const splash = {
     SplashScreen.hideAsync().catch(ignore);
   },
 } satisfies Splash;
-
-export default splash;

@@ -21,5 +21,3 @@ async function capture(view: unknown, options: CaptureOptions): Promise<string> 
 const isCaptureFile = (address: string) => captureFiles.has(asFileAddress(address));
 
 export const viewCapture = { capture, isCaptureFile } satisfies ViewCapture;
-
-export default viewCapture;

@@ -18,5 +18,3 @@ async function capture(view: unknown, options: CaptureOptions): Promise<string> 
 }
 
 export const viewCapture = { capture, isCaptureFile: () => false } satisfies ViewCapture;
-
-export default viewCapture;

@@ -33,7 +33,6 @@ const facility: ViewCapture = { capture, isCaptureFile: (address) => written.has
 export const viewCaptureDouble = {
   __esModule: true as const,
   viewCapture: facility,
-  default: facility,
 };
 
 /** Makes the next `count` captures fail with the error. */

@@ -48,4 +48,5 @@ export function WebView({
   );
 }
 
-export default { WebView } satisfies WebViewFacility;
+// What this module exports meets the facility's contract.
+({ WebView }) satisfies WebViewFacility;

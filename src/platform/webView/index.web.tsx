@@ -110,7 +110,8 @@ export function WebView({
   );
 }
 
-export default { WebView } satisfies WebViewFacility;
+// What this module exports meets the facility's contract.
+({ WebView }) satisfies WebViewFacility;
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -62,5 +62,4 @@ function WebViewDouble({ ref, ...rest }: WebViewProps) {
 export const webViewDouble = {
   __esModule: true as const,
   WebView: WebViewDouble,
-  default: { WebView: WebViewDouble } satisfies WebViewFacility,
-};
+} satisfies WebViewFacility & { __esModule: true };

@@ -52,5 +52,3 @@ async function share(message: WechatShareMessage): Promise<void> {
 }
 
 export const wechat = { isInstalled, share } satisfies WechatShare;
-
-export default wechat;

@@ -14,5 +14,3 @@ export const wechat = {
     throw NOT_INSTALLED;
   },
 } satisfies WechatShare;
-
-export default wechat;

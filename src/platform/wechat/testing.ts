@@ -14,7 +14,7 @@ const facility: WechatShare = {
   },
 };
 
-export const wechatDouble = { __esModule: true as const, wechat: facility, default: facility };
+export const wechatDouble = { __esModule: true as const, wechat: facility };
 
 export const setWechatInstalled = (value: boolean) => {
   installed = value;

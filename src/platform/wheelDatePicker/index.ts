@@ -6,4 +6,5 @@ export { clampDate } from './clamp';
 
 export const WheelDatePicker = NativeWheelDatePicker;
 
-export default { WheelDatePicker } satisfies WheelDatePickerFacility;
+// What this module exports meets the facility's contract.
+({ WheelDatePicker }) satisfies WheelDatePickerFacility;

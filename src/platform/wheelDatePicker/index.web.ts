@@ -7,4 +7,5 @@ export { clampDate } from './clamp';
 
 export const WheelDatePicker = BrowserWheelDatePicker;
 
-export default { WheelDatePicker } satisfies WheelDatePickerFacility;
+// What this module exports meets the facility's contract.
+({ WheelDatePicker }) satisfies WheelDatePickerFacility;

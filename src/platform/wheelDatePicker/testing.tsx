@@ -30,13 +30,11 @@ function WheelDatePickerDouble(props: WheelDatePickerProps) {
 
 export const wheelDatePickerDouble: WheelDatePickerFacility & {
   __esModule: true;
-  default: WheelDatePickerFacility;
   clampDate: typeof clampDate;
 } = {
   __esModule: true,
   WheelDatePicker: WheelDatePickerDouble,
   clampDate,
-  default: { WheelDatePicker: WheelDatePickerDouble },
 };
 
 /** What the wheel on screen was given; fails the test when none is shown. */

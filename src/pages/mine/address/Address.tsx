@@ -131,8 +131,6 @@ export function Address({ route }: Props) {
   );
 }
 
-export default Address;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   card: { marginTop: scaleWidth(12) },

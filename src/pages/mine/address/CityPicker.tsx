@@ -183,8 +183,6 @@ export function CityPicker({
   );
 }
 
-export default CityPicker;
-
 const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'center', minHeight: scaleWidth(24) },
   close: { position: 'absolute', right: 0 },

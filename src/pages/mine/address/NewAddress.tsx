@@ -244,8 +244,6 @@ export function NewAddress({ route }: Props) {
   );
 }
 
-export default NewAddress;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   scroll: { flex: 1 },

@@ -1,14 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { API_URL } from '@/config';
-import { renderNavigation } from '@/navigation/testing';
-import { resetSecureStore } from '@/platform/secureStore/testing';
-import { makeTestStore } from '@/reducers/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
-import { setUserTokenStorage } from '@/session/tokenStorage';
+import { renderWithStore } from '@/navigation/testing';
+import {
+  settle as wait,
+  startFakeServer,
+  type FakeReply,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 
 import { DEFAULT_TOGGLE_WAIT_MS, KEEP_DEFAULT_TIP } from './AddBankCard';
 import { buildCardForm, isForcedCard } from './cardForm';
@@ -54,11 +52,7 @@ describe('what is sent', () => {
 });
 
 describe('the screen', () => {
-  let calls: FakeCall[];
-  let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
-  const toast = jest.fn();
-  const path = (call: FakeCall) => `${call.init.method} ${call.url.slice(API_URL.length)}`;
-  const sent = (what: string) => calls.filter((c) => path(c) === what);
+  let server: FakeServer;
   const card = {
     id: 501,
     bankId: 1,
@@ -69,40 +63,21 @@ describe('the screen', () => {
   };
 
   beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     jest.clearAllMocks();
-    resetSecureStore();
-    await setUserTokenStorage({ sts: 'access-1', lts: 'refresh-1' });
-    serve = () => ({ body: {} });
-    const fake = createFakeFetch((call) => serve(call));
-    calls = fake.calls;
-    setRequestFetch(fake.fetch);
-    globalThis.$Toast = { show: toast, modal: null };
-    globalThis.$Loading = { show: jest.fn(), hide: jest.fn(), status: false };
-    globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
+    server = await startFakeServer();
   });
   afterEach(() => jest.useRealTimers());
 
-  const wait = async (ms: number) => {
-    for (let left = ms; left > 0; left -= 10) await act(() => jest.advanceTimersByTime(10));
-  };
-
   function open(params: object, orgBiz = 'person') {
-    const store = makeTestStore({
-      UserReducer: {
-        userToken: { sts: 'access-1', lts: 'refresh-1' },
-        userInfo: { id: 1, orgBiz, certified: true },
+    renderWithStore(
+      {
+        UserReducer: {
+          userToken: { sts: 'access-1', lts: 'refresh-1' },
+          userInfo: { id: 1, orgBiz, certified: true },
+        },
       },
-    });
-    renderNavigation({
-      initialRouteName: 'AddBankCard',
-      initialParams: params,
-      wrapper: (children) => (
-        <Provider store={store}>
-          <PaperProvider>{children}</PaperProvider>
-        </Provider>
-      ),
-    });
+      { initialRouteName: 'AddBankCard', initialParams: params },
+    );
   }
 
   it('the default toggle: two quick taps send one PATCH 350 ms after the second, a later tap at once', async () => {
@@ -115,18 +90,16 @@ describe('the screen', () => {
     await wait(200);
     tap();
     await wait(DEFAULT_TOGGLE_WAIT_MS - 20);
-    expect(sent('PATCH /org/bank/default')).toHaveLength(0);
+    expect(server.requests('PATCH /org/bank/default')).toHaveLength(0);
     await wait(40);
-    expect(sent('PATCH /org/bank/default').map((c) => JSON.parse(c.init.body as string))).toEqual([
-      { id: 501, defaulted: true },
-    ]);
+    expect(server.bodies('PATCH /org/bank/default')).toEqual([{ id: 501, defaulted: true }]);
     expect(reGet).toHaveBeenCalledTimes(1);
 
     await wait(1000);
     tap();
     await wait(20);
-    expect(sent('PATCH /org/bank/default')).toHaveLength(2);
-    expect(JSON.parse(sent('PATCH /org/bank/default')[1].init.body as string)).toEqual({
+    expect(server.requests('PATCH /org/bank/default')).toHaveLength(2);
+    expect(server.bodies('PATCH /org/bank/default')[1]).toEqual({
       id: 501,
       defaulted: false,
     });
@@ -138,20 +111,19 @@ describe('the screen', () => {
     expect(screen.getByTestId('addBankCard.defaultAction')).toHaveTextContent('取消默认');
     fireEvent.press(screen.getByTestId('addBankCard.default'));
     await wait(DEFAULT_TOGGLE_WAIT_MS + 50);
-    expect(toast).toHaveBeenCalledWith(KEEP_DEFAULT_TIP);
+    expect(server.toast).toHaveBeenCalledWith(KEEP_DEFAULT_TIP);
     expect(screen.getByTestId('addBankCard.defaultAction')).toHaveTextContent('取消默认');
-    toast.mockClear();
+    server.toast.mockClear();
     fireEvent.press(screen.getByTestId('addBankCard.submit'));
     await wait(50);
-    expect(toast).toHaveBeenCalledWith(KEEP_DEFAULT_TIP);
+    expect(server.toast).toHaveBeenCalledWith(KEEP_DEFAULT_TIP);
     expect(screen.queryByText('点击“确定”，解除银行卡绑定！')).toBeNull();
-    expect(calls.filter((c) => c.init.method !== 'GET')).toHaveLength(0);
+    expect(server.calls.filter((c) => c.init.method !== 'GET')).toHaveLength(0);
   });
 
   it('while the code is requested and counted down, the number and phone take no typing', async () => {
     let answer: (reply: FakeReply) => void = () => {};
-    serve = (call) =>
-      path(call) === 'POST /org/bank/person/sms' ? new Promise((r) => (answer = r)) : { body: {} };
+    server.route({ 'POST /org/bank/person/sms': () => new Promise((r) => (answer = r)) });
     open({ list: [] });
     await wait(50);
     expect(screen.getByTestId('addBankCard.defaultBox')).toBeChecked();
@@ -163,7 +135,7 @@ describe('the screen', () => {
     answer({ body: { tradeId: 't-9' } });
     await wait(1000);
     expect(screen.getByTestId('addBankCard.phone').props.editable).toBe(false);
-    expect(JSON.parse(sent('POST /org/bank/person/sms')[0].init.body as string)).toEqual({
+    expect(server.bodies('POST /org/bank/person/sms')[0]).toEqual({
       phone: '13800138000',
       number: '6222021234567890',
     });
@@ -182,8 +154,8 @@ describe('the screen', () => {
     expect(screen.getByText('点击“确定”，解除银行卡绑定！')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     await wait(50);
-    expect(sent('DELETE /org/bank/501')).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith('解绑成功');
+    expect(server.requests('DELETE /org/bank/501')).toHaveLength(1);
+    expect(server.toast).toHaveBeenCalledWith('解绑成功');
     expect(reGet).toHaveBeenCalledTimes(1);
   });
 });

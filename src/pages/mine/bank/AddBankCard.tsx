@@ -26,6 +26,9 @@ export const KEEP_DEFAULT_TIP = '您的账户下需要存在一张默认银行�
 
 type ChosenBank = { id?: string | number; name?: string; code?: string };
 
+// Card numbers and phone numbers come from the number pad.
+const digits = { keyboardType: 'number-pad' } as const;
+
 const bankOfCard = (card: UserBank | undefined): ChosenBank | null =>
   card ? { id: card.bankId, name: shownText(card.name), code: card.bankCode } : null;
 
@@ -149,7 +152,7 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
     onChange: (text: string) => void,
     placeholder: string,
     maxLength: number,
-    style?: object,
+    { style, keyboardType }: { style?: object; keyboardType?: 'number-pad' } = {},
   ) => (
     <KivInput
       testID={testID}
@@ -157,6 +160,7 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
       onChange={onChange}
       placeholder={placeholder}
       maxLength={maxLength}
+      keyboardType={keyboardType}
       editable={inputsOpen}
       textAlign="right"
       style={[styles.field, style]}
@@ -186,7 +190,9 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
             title: '开户支行',
             content: editing
               ? branch
-              : field('addBankCard.branch', branch, setBranch, '输入开户支行', 100, styles.branch),
+              : field('addBankCard.branch', branch, setBranch, '输入开户支行', 100, {
+                  style: styles.branch,
+                }),
           },
         ]
       : []),
@@ -194,7 +200,7 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
       title: '银行卡号',
       content: editing
         ? number
-        : field('addBankCard.number', number, setNumber, '输入银行卡号', 19),
+        : field('addBankCard.number', number, setNumber, '输入银行卡号', 19, digits),
     },
   ];
 
@@ -221,7 +227,14 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
             list={[
               {
                 title: '预留手机',
-                content: field('addBankCard.phone', phone, setPhone, '请输入银行预留手机号', 19),
+                content: field(
+                  'addBankCard.phone',
+                  phone,
+                  setPhone,
+                  '请输入银行预留手机号',
+                  19,
+                  digits,
+                ),
               },
               {
                 title: '验证码',
@@ -231,7 +244,7 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
                     value={code}
                     onChange={setCode}
                     placeholder="验证码"
-                    keyboardType="numeric"
+                    keyboardType="number-pad"
                     textAlign="right"
                     maxLength={6}
                     boxStyle={styles.code}
@@ -280,8 +293,6 @@ export function AddBankCard({ route }: ScreenProps<'AddBankCard'>) {
     </View>
   );
 }
-
-export default AddBankCard;
 
 const styles = StyleSheet.create({
   tip: {

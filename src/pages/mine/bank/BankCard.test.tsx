@@ -5,8 +5,7 @@ import { Navigation, navigationRef } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
 import { currentAlert } from '@/platform/alert/testing';
 import { makeTestStore } from '@/reducers/testing';
-
-import { deferred, settle, setUpApi } from '../testing';
+import { deferred, settle, startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 
 const staff = { id: 42, mobile: '13800138000', staffName: '林晓', certified: true };
 const cards = [
@@ -48,7 +47,7 @@ const params = () => navigationRef.getCurrentRoute()?.params as Record<string, u
 
 async function open(initialParams?: object, certified = true) {
   // The Home tab below fetches the staff record as well.
-  api.serve({ 'GET /staff/info': { body: { ...staff, certified } } });
+  api.route({ 'GET /staff/info': { body: { ...staff, certified } } });
   makeTestStore({ UserReducer: { userInfo: { ...staff, certified } } });
   renderNavigation({ initialRouteName: 'APP' });
   await settle();
@@ -56,13 +55,13 @@ async function open(initialParams?: object, certified = true) {
   await settle();
 }
 
-let api: ReturnType<typeof setUpApi>;
+let api: FakeServer;
 
 afterEach(() => jest.useRealTimers());
 
 describe('the card list', () => {
   test('no cards: the picture, the tip and "添加银行卡", which opens the form with an empty list', async () => {
-    api = setUpApi({ 'GET /org/bank': { body: [] } });
+    api = await startFakeServer({ routes: { 'GET /org/bank': { body: [] } } });
     await open();
     expect(screen.getByText('银行卡设置')).toBeOnTheScreen();
     expect(screen.getByTestId('bankCard.empty.image')).toBeOnTheScreen();
@@ -76,7 +75,7 @@ describe('the card list', () => {
   });
 
   test('tiles: numbers in groups of four, the default badge, an unknown bank in the fallback colour', async () => {
-    api = setUpApi({ 'GET /org/bank': { body: cards } });
+    api = await startFakeServer({ routes: { 'GET /org/bank': { body: cards } } });
     await open();
     expect(screen.getByTestId('bankCard.item.0.number')).toHaveTextContent(
       '6222 0212 3456 7890 123',
@@ -92,11 +91,11 @@ describe('the card list', () => {
   });
 
   test('a body that is not a list counts as no cards; a failed first load shows only the add button', async () => {
-    api = setUpApi({ 'GET /org/bank': { body: { records: cards } } });
+    api = await startFakeServer({ routes: { 'GET /org/bank': { body: { records: cards } } } });
     await open();
     expect(screen.getByText('您还没有银行卡')).toBeOnTheScreen();
 
-    api.serve({ 'GET /org/bank': { status: 500, body: { error: '服务异常' } } });
+    api.route({ 'GET /org/bank': { status: 500, body: { error: '服务异常' } } });
     await settle(600);
     await pull();
     await settle();
@@ -104,10 +103,10 @@ describe('the card list', () => {
   });
 
   test('a pull shows the spinner, and a second pull while it runs sends nothing', async () => {
-    api = setUpApi({ 'GET /org/bank': { body: cards } });
+    api = await startFakeServer({ routes: { 'GET /org/bank': { body: cards } } });
     await open();
     const later = deferred();
-    api.serve({ 'GET /org/bank': () => later.promise });
+    api.route({ 'GET /org/bank': () => later.promise });
     await settle(600);
     await pull();
     await pull();
@@ -122,7 +121,7 @@ describe('the card list', () => {
 
 describe('tapping a card', () => {
   test('select mode closes the list first, then hands over the last four characters', async () => {
-    api = setUpApi({ 'GET /org/bank': { body: cards } });
+    api = await startFakeServer({ routes: { 'GET /org/bank': { body: cards } } });
     const seen: unknown[] = [];
     const selectBank = jest.fn(() => seen.push(stackNames().at(-1)));
     await open({ selectBank });
@@ -139,7 +138,7 @@ describe('tapping a card', () => {
   });
 
   test('normal mode opens the form on the card, with the ids of the list', async () => {
-    api = setUpApi({ 'GET /org/bank': { body: cards } });
+    api = await startFakeServer({ routes: { 'GET /org/bank': { body: cards } } });
     await open();
     fireEvent.press(screen.getByTestId('bankCard.item.1'));
     await settle();
@@ -148,7 +147,7 @@ describe('tapping a card', () => {
   });
 
   test('adding while not certified shows the certification alert and stays on the list', async () => {
-    api = setUpApi({ 'GET /org/bank': { body: cards } });
+    api = await startFakeServer({ routes: { 'GET /org/bank': { body: cards } } });
     await open({}, false);
     fireEvent.press(screen.getByText('+   添加银行卡'));
     await settle();

@@ -103,8 +103,6 @@ export function BankCard({ route }: ScreenProps<'BankCard'>) {
   );
 }
 
-export default BankCard;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { alignItems: 'center', paddingTop: scaleHeight(15) },

@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigation } from '@/navigation/Navigation';
 import { renderNavigation, stackNames } from '@/navigation/testing';
 import { makeTestStore } from '@/reducers/testing';
-
-import { settle, setUpApi } from '../testing';
+import { settle, startFakeServer, type FakeServer } from '@/request/testing/fakeServer';
 
 const banks = [
   { id: 1, name: '中国工商银行', code: 'ICBC' },
@@ -17,7 +16,7 @@ const rowTitles = () =>
   banks.filter((b) => screen.queryByTestId(`bankList.row.${b.code}`)).map((b) => b.name);
 
 async function open(callBack = jest.fn()) {
-  api.serve({ 'GET /staff/info': { body: { id: 42, certified: true } } });
+  api.route({ 'GET /staff/info': { body: { id: 42, certified: true } } });
   makeTestStore({ UserReducer: { userInfo: { id: 42, certified: true } } });
   renderNavigation({ initialRouteName: 'APP' });
   await settle();
@@ -26,7 +25,7 @@ async function open(callBack = jest.fn()) {
   return callBack;
 }
 
-let api: ReturnType<typeof setUpApi>;
+let api: FakeServer;
 
 afterEach(() => jest.useRealTimers());
 
@@ -37,7 +36,7 @@ test.each([
   ['hsbc', []],
   ['HSBC', ['HSBC Bank']],
 ])('the search text %j keeps %j in the server order', async (text, shown) => {
-  api = setUpApi({ 'GET /facade/bank': { body: banks } });
+  api = await startFakeServer({ routes: { 'GET /facade/bank': { body: banks } } });
   await open();
   fireEvent.changeText(screen.getByTestId('bankList.search'), text);
   await settle();
@@ -46,14 +45,14 @@ test.each([
 });
 
 test('a bank answer that is not a list shows "暂无银行"', async () => {
-  api = setUpApi({ 'GET /facade/bank': { body: { error: 'x' } } });
+  api = await startFakeServer({ routes: { 'GET /facade/bank': { body: { error: 'x' } } } });
   await open();
   expect(screen.getByText('开户银行')).toBeOnTheScreen();
   expect(screen.getByText('暂无银行')).toBeOnTheScreen();
 });
 
 test('choosing a bank hands it over whole and goes back', async () => {
-  api = setUpApi({ 'GET /facade/bank': { body: banks } });
+  api = await startFakeServer({ routes: { 'GET /facade/bank': { body: banks } } });
   const callBack = await open();
   fireEvent.press(screen.getByTestId('bankList.row.CMB'));
   await settle();

@@ -83,8 +83,6 @@ export function BankList({ route }: ScreenProps<'BankList'>) {
   );
 }
 
-export default BankList;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { marginHorizontal: scaleWidth(12), marginTop: scaleHeight(10) },

@@ -393,9 +393,6 @@ export const bankImages: Record<string, BankImageEntry> = {
   },
 };
 
-/** The ICBC icon, kept as a default bank icon. */
-export const defaultBankIcon = bankImages.ICBC.icon;
-
 const hasEntry = (code: unknown): code is string =>
   typeof code === 'string' && Object.prototype.hasOwnProperty.call(bankImages, code);
 
@@ -412,5 +409,3 @@ export function getBankImg(
   const entry = hasEntry(code) ? bankImages[code] : bankImages[DEF_BANK_CODE];
   return entry[kind];
 }
-
-export default getBankImg;

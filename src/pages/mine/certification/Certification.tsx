@@ -422,8 +422,6 @@ export function Certification() {
   );
 }
 
-export default Certification;
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { paddingBottom: scaleHeight(30) },

@@ -31,5 +31,3 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
 });
-
-export default OrgBizTag;

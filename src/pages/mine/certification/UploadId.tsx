@@ -55,5 +55,3 @@ export const UploadId = memo(function UploadId({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });
-
-export default UploadId;

@@ -38,5 +38,3 @@ export const UploadLicense = memo(function UploadLicense({
     </>
   );
 });
-
-export default UploadLicense;

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { SHEET_FADE_MS } from '@/components/OverlayModal';
 import { checkField } from '@/components/useValidate';
-import { API_URL } from '@/config';
 import { dictSlice, storedDict } from '@/dict/testing';
-import { renderNavigation } from '@/navigation/testing';
-import { installFakeStorage } from '@/platform/objectStorage/testing';
+import { renderWithStore } from '@/navigation/testing';
+import { installFakeStorage, stsCredentials } from '@/platform/objectStorage/testing';
 import { pictureFixture, queuePicked } from '@/platform/imagePicker/testing';
-import { resetSecureStore } from '@/platform/secureStore/testing';
-import { makeTestStore } from '@/reducers/testing';
-import { setMemoryToken, setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
-import { setUserTokenStorage } from '@/session/tokenStorage';
+import {
+  bodyOf as body,
+  startFakeServer,
+  type FakeReply,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 import { clearStsCredentials } from '@/utils/upload';
 
 import { datePickerOptions, END_DATE_SPAN_MS } from './Certification';
@@ -292,47 +291,25 @@ describe('date pickers', () => {
 });
 
 describe('the screen with pictures', () => {
-  let calls: FakeCall[];
-  let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
+  let server: FakeServer;
   let storage: ReturnType<typeof installFakeStorage>;
-  const toast = jest.fn();
-  const path = (call: FakeCall) => call.url.slice(API_URL.length);
-  const body = (call: FakeCall) => JSON.parse(call.init.body as string);
   let releaseSts: () => void;
 
   beforeEach(async () => {
-    jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     jest.clearAllMocks();
     clearStsCredentials();
-    resetSecureStore();
-    await setUserTokenStorage({ sts: 'access-1', lts: 'refresh-1' });
-    setMemoryToken('access-1');
     const stsHeld = new Promise<void>((resolve) => (releaseSts = resolve));
-    serve = async (call) => {
-      const p = path(call);
-      if (p === '/identity') return { body: null };
-      if (p === '/sts/oss') {
-        await stsHeld;
-        return {
-          body: {
-            credentials: {
-              accessKeyId: 'STS.1',
-              accessKeySecret: 's',
-              securityToken: 't',
-              expiration: new Date(NOW + 3600e3).toISOString(),
-            },
-          },
-        };
-      }
-      return { body: {} };
-    };
-    const fake = createFakeFetch((call) => serve(call));
-    calls = fake.calls;
-    setRequestFetch(fake.fetch);
+    server = await startFakeServer({
+      now: NOW,
+      routes: {
+        'GET /identity': { body: null },
+        'GET /sts/oss': async () => {
+          await stsHeld;
+          return { body: { credentials: stsCredentials(NOW + 3600e3) } };
+        },
+      },
+    });
     storage = installFakeStorage(() => ({}));
-    globalThis.$Toast = { show: toast, modal: null };
-    globalThis.$Loading = { show: jest.fn(), hide: jest.fn(), status: false };
-    globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
   });
   afterEach(() => {
     storage.restore();
@@ -344,26 +321,25 @@ describe('the screen with pictures', () => {
   };
 
   async function open(staff: Record<string, unknown> = {}) {
-    const store = makeTestStore({
-      UserReducer: {
-        userToken: { sts: 'access-1', lts: 'refresh-1' },
-        userInfo: {
-          id: 7,
-          orgBiz: 'corporate',
-          certified: false,
-          auditStatus: 'none',
-          orgName: '甬上',
-          ...staff,
+    renderWithStore(
+      {
+        UserReducer: {
+          userToken: { sts: 'access-1', lts: 'refresh-1' },
+          userInfo: {
+            id: 7,
+            orgBiz: 'corporate',
+            certified: false,
+            auditStatus: 'none',
+            orgName: '甬上',
+            ...staff,
+          },
         },
+        DictReducer: dictSlice({
+          cdn: storedDict({ cdn_aliyun: { k: 'cdn_aliyun', v: 'https://cdn.test' } }),
+        }),
       },
-      DictReducer: dictSlice({
-        cdn: storedDict({ cdn_aliyun: { k: 'cdn_aliyun', v: 'https://cdn.test' } }),
-      }),
-    });
-    renderNavigation({
-      initialRouteName: 'Certification',
-      wrapper: (children) => <Provider store={store}>{children}</Provider>,
-    });
+      { initialRouteName: 'Certification' },
+    );
     await settle();
   }
 
@@ -377,7 +353,7 @@ describe('the screen with pictures', () => {
 
   const puts = () => storage.calls.filter((c) => c.method === 'PUT');
   const deletes = () => storage.calls.filter((c) => c.method === 'DELETE');
-  const ocrCalls = () => calls.filter((c) => path(c) === '/ocr/card');
+  const ocrCalls = () => server.requests('POST /ocr/card');
 
   it('keeps both ID sides picked before the first upload ends and reads the card once', async () => {
     await open();
@@ -397,9 +373,7 @@ describe('the screen with pictures', () => {
   it('deletes a replaced upload once the new one is stored, and drops a late card reading', async () => {
     releaseSts();
     const answers: ((reply: FakeReply) => void)[] = [];
-    const base = serve;
-    serve = (call) =>
-      path(call) === '/ocr/card' ? new Promise((resolve) => answers.push(resolve)) : base(call);
+    server.route({ 'POST /ocr/card': () => new Promise((resolve) => answers.push(resolve)) });
     await open();
     await pick('copy');
     await pick('national');
@@ -451,7 +425,7 @@ describe('the screen with pictures', () => {
     releaseSts();
     await open();
     await pick('businessLicenseImg', picked(20971521));
-    expect(toast).toHaveBeenCalledWith('图片大小不能超过20M');
+    expect(server.toast).toHaveBeenCalledWith('图片大小不能超过20M');
     expect(screen.getByTestId('certification.slot.businessLicenseImg.picture')).toBeTruthy();
     expect(puts()).toHaveLength(0);
     await pick('businessLicenseImg', picked(20971520));

@@ -22,5 +22,3 @@ const config: ProfileFieldConfig = {
 export function ChangeEmail() {
   return <ProfileFieldEdit config={config} />;
 }
-
-export default ChangeEmail;

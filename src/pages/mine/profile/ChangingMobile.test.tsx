@@ -1,55 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { API_URL } from '@/config';
 import { Navigation } from '@/navigation/Navigation';
-import { renderNavigation, stackNames } from '@/navigation/testing';
-import { makeTestStore } from '@/reducers/testing';
-import { setMemoryToken, setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import { renderWithStore, stackNames } from '@/navigation/testing';
+import {
+  pathOf,
+  settle as wait,
+  startFakeServer,
+  type FakeReply,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
+import { STAFF as staff } from '@/session/testing';
 
-const staff = { id: 1024, mobile: '13812345678', staffName: '张三' };
-
-let calls: FakeCall[];
-let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
-const toast = jest.fn();
-const loading = { show: jest.fn(), hide: jest.fn(), status: false };
-let clock = Date.UTC(2026, 0, 1);
-
-const path = (call: FakeCall) => call.url.slice(API_URL.length);
-const sent = () =>
-  calls.map((c) => [`${c.init.method} ${path(c)}`, c.init.body && JSON.parse(c.init.body)]);
+let server: FakeServer;
+const sent = () => server.sentWithBodies();
 const info = () => globalThis.store.getState().UserReducer.get('userInfo');
 const refuse = { status: 400, body: { code: '400', error: '验证码错误或已过期' } };
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime((clock += 120_000));
   jest.clearAllMocks();
-  serve = () => ({ body: null });
-  const fake = createFakeFetch((call) => serve(call));
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  setMemoryToken('access-1');
-  globalThis.$Toast = { show: toast, modal: null };
-  globalThis.$Loading = loading;
-  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
-  const store = makeTestStore({
-    UserReducer: { userToken: { sts: 'access-1', lts: 'refresh-1' }, userInfo: staff },
-  });
-  renderNavigation({
-    initialRouteName: 'UserInfo',
-    wrapper: (tree) => <Provider store={store}>{tree}</Provider>,
-  });
+  server = await startFakeServer({ fallback: { body: null } });
+  renderWithStore(
+    { UserReducer: { userToken: { sts: 'access-1', lts: 'refresh-1' }, userInfo: staff } },
+    { initialRouteName: 'UserInfo' },
+  );
   await settle();
   act(() => void Navigation.push('ChangingMobile', {}));
   await settle();
 });
 afterEach(() => jest.useRealTimers());
 
-async function settle(ms = 50) {
-  for (let left = ms; left > 0; left -= 10) await act(() => jest.advanceTimersByTime(10));
-}
+const settle = (ms = 50) => wait(ms);
 const type = (id: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`changingMobile.${id}`), text);
 const press = async (id: string) => {
@@ -75,17 +55,17 @@ test('step 1 shows the stored number and sends a code to it without a number in 
 
 test('an empty code is refused; a wrong one keeps step 1; an accepted one moves to step 2', async () => {
   await press('submit');
-  expect(toast).toHaveBeenLastCalledWith('请输入验证码');
+  expect(server.toast).toHaveBeenLastCalledWith('请输入验证码');
   expect(sent()).toEqual([]);
 
-  serve = () => refuse;
+  server.serve = () => refuse;
   type('sms1', '0000');
   await press('submit');
   expect(sent()).toEqual([['PATCH /staff/mobile/old/sms', { sms: '0000' }]]);
   expect(screen.getByText('下一步')).toBeTruthy();
   expect(screen.queryByTestId('changingMobile.new')).toBeNull();
 
-  serve = () => ({ body: null });
+  server.serve = () => ({ body: null });
   await settle(600);
   await passStepOne('5678');
   expect(screen.getByText('完成')).toBeTruthy();
@@ -94,7 +74,7 @@ test('an empty code is refused; a wrong one keeps step 1; an accepted one moves 
 });
 
 test('the silent sign-out on step 1 is no success: no step change', async () => {
-  serve = () => ({ status: 401, statusText: 'Unauthorized', body: { code: 'clpygq' } });
+  server.serve = () => ({ status: 401, statusText: 'Unauthorized', body: { code: 'clpygq' } });
   await passStepOne();
   expect(screen.queryByTestId('changingMobile.new')).toBeNull();
   expect(stackNames()).not.toContain('ChangingMobile');
@@ -107,21 +87,23 @@ test.each([
   ['13912345678', ' ', '请输入新手机验证码'],
 ])('step 2 refuses number %p with code %p: %p', async (number, code, message) => {
   await passStepOne();
-  const before = calls.length;
+  const before = server.calls.length;
   type('new', number);
   type('sms2', code);
   await press('submit');
-  expect(toast).toHaveBeenLastCalledWith(message);
-  expect(calls.length).toBe(before);
+  expect(server.toast).toHaveBeenLastCalledWith(message);
+  expect(server.calls.length).toBe(before);
 });
 
 test('the step-2 code button checks the number, then puts exactly the typed digits in the path', async () => {
   await passStepOne();
-  const before = calls.length;
+  const before = server.calls.length;
   await press('sms2.send');
-  expect(toast).toHaveBeenLastCalledWith('请输入手机号');
-  expect(calls.length).toBe(before);
-  expect(screen.getByTestId('changingMobile.new').props.maxLength).toBe(20);
+  expect(server.toast).toHaveBeenLastCalledWith('请输入手机号');
+  expect(server.calls.length).toBe(before);
+  // At most 20 digits, counted once the blanks of a paste are dropped.
+  type('new', '139 1234 5678 9012 3456 789');
+  expect(screen.getByTestId('changingMobile.new').props.value).toBe('13912345678901234567');
 
   type('new', '13912345678');
   await press('sms2.send');
@@ -138,10 +120,10 @@ test('the change carries the accepted first code; success patches the store and 
     { mobile: '13912345678', sms1: '2468', sms2: '1357' },
   ]);
   expect(info()?.mobile).toBe('13912345678');
-  expect(toast).toHaveBeenLastCalledWith('修改手机号码成功');
+  expect(server.toast).toHaveBeenLastCalledWith('修改手机号码成功');
   expect(stackNames()).toEqual(['UserInfo']);
   expect(screen.getByText('139 1234 5678')).toBeTruthy();
-  expect(calls.some((c) => path(c) === '/staff/info')).toBe(false);
+  expect(server.calls.some((c) => pathOf(c) === '/staff/info')).toBe(false);
 });
 
 test.each([
@@ -149,11 +131,11 @@ test.each([
   ['the silent sign-out', () => ({ status: 401, body: { code: 'clpygq' } }), false],
 ])('%s of the change keeps the old number and sends no success', async (_, reply, staysOpen) => {
   await passStepOne();
-  serve = reply;
+  server.serve = reply;
   type('new', '13912345678');
   type('sms2', '1357');
   await press('submit');
-  expect(toast).not.toHaveBeenCalledWith('修改手机号码成功');
+  expect(server.toast).not.toHaveBeenCalledWith('修改手机号码成功');
   if (staysOpen) {
     expect(info()?.mobile).toBe('13812345678');
     expect(screen.getByTestId('changingMobile.new').props.value).toBe('13912345678');
@@ -161,17 +143,17 @@ test.each([
   } else {
     expect(info()).toBeNull();
   }
-  expect(loading.hide).toHaveBeenCalled();
+  expect(server.loading.hide).toHaveBeenCalled();
 });
 
 test('a double press of "下一步" sends one check', async () => {
   let answer!: (reply: FakeReply) => void;
-  serve = () => new Promise((resolve) => (answer = resolve));
+  server.serve = () => new Promise((resolve) => (answer = resolve));
   type('sms1', '1234');
   fireEvent.press(screen.getByTestId('changingMobile.submit'));
   fireEvent.press(screen.getByTestId('changingMobile.submit'));
   await settle();
-  expect(calls).toHaveLength(1);
+  expect(server.calls).toHaveLength(1);
   answer({ body: null });
   await settle();
   expect(screen.getByText('完成')).toBeTruthy();

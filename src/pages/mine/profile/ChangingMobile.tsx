@@ -164,8 +164,6 @@ export function ChangingMobile() {
   );
 }
 
-export default ChangingMobile;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   scroll: { flex: 1 },

@@ -29,5 +29,3 @@ const config: ProfileFieldConfig = {
 export function ChangingNick() {
   return <ProfileFieldEdit config={config} />;
 }
-
-export default ChangingNick;

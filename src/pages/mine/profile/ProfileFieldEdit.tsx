@@ -103,8 +103,6 @@ export function ProfileFieldEdit({ config }: { config: ProfileFieldConfig }) {
   );
 }
 
-export default ProfileFieldEdit;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   scroll: { flex: 1 },

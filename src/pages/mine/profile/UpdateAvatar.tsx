@@ -80,8 +80,6 @@ export function UpdateAvatar() {
   );
 }
 
-export default UpdateAvatar;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   image: {

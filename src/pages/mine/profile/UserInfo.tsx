@@ -55,8 +55,6 @@ export function UserInfo() {
   );
 }
 
-export default UserInfo;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   value: { fontSize: 15, fontWeight: '400', color: '#64646E', marginRight: scaleWidth(11) },

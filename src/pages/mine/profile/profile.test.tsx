@@ -1,16 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { API_URL } from '@/config';
 import { dictSlice, storedDict } from '@/dict/testing';
 import { Navigation } from '@/navigation/Navigation';
-import { renderNavigation, stackNames } from '@/navigation/testing';
+import { renderWithStore, stackNames } from '@/navigation/testing';
 import type { RouteName } from '@/navigation/types';
-import { installFakeStorage, type StorageReply } from '@/platform/objectStorage/testing';
+import {
+  installFakeStorage,
+  stsCredentials,
+  type StorageReply,
+} from '@/platform/objectStorage/testing';
 import { queueCancel, queueOpenPicker, queuePicked } from '@/platform/imagePicker/testing';
 import { makeTestStore } from '@/reducers/testing';
-import { setMemoryToken, setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
+import {
+  pathOf,
+  settle as wait,
+  startFakeServer,
+  type FakeReply,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
+import { STAFF } from '@/session/testing';
 import { updateUserInfoNick } from '@/session/actions';
 import { clearStsCredentials } from '@/utils/upload';
 
@@ -18,39 +26,19 @@ import { nickMaxLength } from './ChangingNick';
 
 const CDN = 'https://cdn.example.com';
 const staff = {
-  id: 1024,
-  mobile: '13812345678',
-  staffName: '张三',
+  ...STAFF,
   email: null,
   avatar: '/dev/user/avatar/1',
   gender: 'male',
 };
 
-let calls: FakeCall[];
-let serve: (call: FakeCall) => FakeReply | Promise<FakeReply>;
-const toast = jest.fn();
-const loading = { show: jest.fn(), hide: jest.fn(), status: false };
-let clock = Date.UTC(2026, 0, 1);
-
-const path = (call: FakeCall) => call.url.slice(API_URL.length);
-const sent = () =>
-  calls
-    .filter((c) => !path(c).startsWith('/sts/'))
-    .map((c) => [`${c.init.method} ${path(c)}`, c.init.body && JSON.parse(c.init.body)]);
+let server: FakeServer;
+const sent = () => server.sentWithBodies((c) => !pathOf(c).startsWith('/sts/'));
 const info = () => globalThis.store.getState().UserReducer.get('userInfo');
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime((clock += 60_000));
+beforeEach(async () => {
   jest.clearAllMocks();
-  serve = () => ({ body: null });
-  const fake = createFakeFetch((call) => serve(call));
-  calls = fake.calls;
-  setRequestFetch(fake.fetch);
-  setMemoryToken('access-1');
-  globalThis.$Toast = { show: toast, modal: null };
-  globalThis.$Loading = loading;
-  globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
+  server = await startFakeServer({ fallback: { body: null } });
   makeTestStore({
     UserReducer: { userToken: { sts: 'access-1', lts: 'refresh-1' }, userInfo: staff },
     DictReducer: dictSlice({ cdn: storedDict({ cdn_aliyun: { k: 'cdn_aliyun', v: CDN } }) }),
@@ -58,20 +46,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = async (ms = 50) => {
-  for (let left = ms; left > 0; left -= 10) await act(() => jest.advanceTimersByTime(10));
-};
+const settle = (ms = 50) => wait(ms);
 
 /** The profile, with the edit screen pushed on it as a tap would. */
 async function openFromProfile(name?: RouteName, userInfo: object = staff) {
-  const store = makeTestStore({
-    UserReducer: { userToken: { sts: 'access-1', lts: 'refresh-1' }, userInfo },
-    DictReducer: dictSlice({ cdn: storedDict({ cdn_aliyun: { k: 'cdn_aliyun', v: CDN } }) }),
-  });
-  renderNavigation({
-    initialRouteName: 'UserInfo',
-    wrapper: (tree) => <Provider store={store}>{tree}</Provider>,
-  });
+  renderWithStore(
+    {
+      UserReducer: { userToken: { sts: 'access-1', lts: 'refresh-1' }, userInfo },
+      DictReducer: dictSlice({ cdn: storedDict({ cdn_aliyun: { k: 'cdn_aliyun', v: CDN } }) }),
+    },
+    { initialRouteName: 'UserInfo' },
+  );
   await settle();
   if (name) {
     act(() => void Navigation.push(name, {}));
@@ -162,46 +147,46 @@ describe.each([
     await openFromProfile(route);
     type(`${id}.input`, text);
     await press(`${id}.submit`);
-    expect(toast).toHaveBeenLastCalledWith(message);
+    expect(server.toast).toHaveBeenLastCalledWith(message);
     expect(sent()).toEqual([]);
   });
 
   test('a double press sends one PATCH; success patches the store and goes back', async () => {
     let answer!: (reply: FakeReply) => void;
-    serve = () => new Promise((resolve) => (answer = resolve));
+    server.serve = () => new Promise((resolve) => (answer = resolve));
     await openFromProfile(route);
     type(`${id}.input`, good);
     fireEvent.press(screen.getByTestId(`${id}.submit`));
     fireEvent.press(screen.getByTestId(`${id}.submit`));
     await settle();
     expect(sent()).toEqual([['PATCH /staff', body]]);
-    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(server.loading.show).toHaveBeenCalledTimes(1);
 
     answer({ body: null });
     await settle();
     expect(info()).toMatchObject({ ...merged, id: 1024, mobile: '13812345678' });
-    expect(toast).toHaveBeenCalledWith(success);
+    expect(server.toast).toHaveBeenCalledWith(success);
     expect(stackNames()).toEqual(['UserInfo']);
     // Drawn from the store: no second fetch of the staff record.
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(calls.some((c) => path(c) === '/staff/info')).toBe(false);
-    expect(loading.hide).toHaveBeenCalled();
+    expect(server.calls.some((c) => pathOf(c) === '/staff/info')).toBe(false);
+    expect(server.loading.hide).toHaveBeenCalled();
   });
 
   test.each([
     ['an error answer', () => ({ status: 400, body: { code: '400', error: '格式不正确' } })],
     ['the silent sign-out', () => unauthorised],
   ])('%s changes nothing: no store patch, no toast of success, no pop', async (_, reply) => {
-    serve = reply;
+    server.serve = reply;
     await openFromProfile(route);
     type(`${id}.input`, good);
     await press(`${id}.submit`);
     // Signed out, the record stays gone; otherwise it keeps the old values.
     if (reply() === unauthorised) expect(info()).toBeNull();
     else expect(info()).toMatchObject({ staffName: '张三', email: null });
-    expect(toast).not.toHaveBeenCalledWith(success);
+    expect(server.toast).not.toHaveBeenCalledWith(success);
     expect(stackNames()).not.toEqual(['UserInfo']);
-    expect(loading.hide).toHaveBeenCalled();
+    expect(server.loading.hide).toHaveBeenCalled();
   });
 });
 
@@ -209,7 +194,7 @@ test('the field copies the stored name once: null gives an empty field, later st
   await openFromProfile('ChangingNick', { ...staff, staffName: null });
   expect(screen.getByTestId('changingNick.input').props.value).toBe('');
   await press('changingNick.submit');
-  expect(toast).toHaveBeenLastCalledWith('请输入姓名');
+  expect(server.toast).toHaveBeenLastCalledWith('请输入姓名');
 
   type('changingNick.input', '李四');
   act(() => void globalThis.store.dispatch(updateUserInfoNick('王五')));
@@ -218,7 +203,7 @@ test('the field copies the stored name once: null gives an empty field, later st
 });
 
 test('an error answer keeps the edit screen open with the typed text', async () => {
-  serve = () => ({ status: 500, body: { code: '500', error: '服务繁忙' } });
+  server.serve = () => ({ status: 500, body: { code: '500', error: '服务繁忙' } });
   await openFromProfile('ChangingNick');
   type('changingNick.input', '李四');
   await press('changingNick.submit');
@@ -230,20 +215,13 @@ test('an error answer keeps the edit screen open with the typed text', async () 
 describe('the avatar screen', () => {
   let storage: ReturnType<typeof installFakeStorage>;
   let storageReply: () => StorageReply;
-  const sts = {
-    credentials: {
-      accessKeyId: 'STS.1',
-      accessKeySecret: 'secret',
-      securityToken: 'token',
-      expiration: new Date(Date.UTC(2030, 0, 1)).toISOString(),
-    },
-  };
+  const sts = { credentials: stsCredentials(Date.UTC(2030, 0, 1)) };
 
   beforeEach(() => {
     clearStsCredentials();
     storageReply = () => ({});
     storage = installFakeStorage(() => storageReply());
-    serve = (call) => (path(call) === '/sts/oss' ? { body: sts } : { body: null });
+    server.serve = (call) => (pathOf(call) === '/sts/oss' ? { body: sts } : { body: null });
   });
   afterEach(() => storage.restore());
 
@@ -271,9 +249,10 @@ describe('the avatar screen', () => {
     expect(key).toMatch(/^dev\/user\/avatar\/\d{13}/);
     const [[request, body]] = sent();
     expect(request).toBe('PATCH /staff');
-    expect(body).toEqual({ avatar: `/${key}` });
-    expect(info()?.avatar).toBe(body.avatar);
-    expect(image().props.source).toEqual({ uri: `${CDN}${body.avatar}` });
+    const avatar = `/${key}`;
+    expect(body).toEqual({ avatar });
+    expect(info()?.avatar).toBe(avatar);
+    expect(image().props.source).toEqual({ uri: `${CDN}${avatar}` });
     expect(buttons().every((b) => !b.props.accessibilityState?.disabled)).toBe(true);
   });
 
@@ -283,8 +262,8 @@ describe('the avatar screen', () => {
     ['the silent sign-out keeps the old avatar', () => ({}), unauthorised],
   ] as const)('%s', async (_, storageAnswer, patchAnswer) => {
     storageReply = storageAnswer as () => StorageReply;
-    serve = (call) =>
-      path(call) === '/sts/oss' ? { body: sts } : ((patchAnswer ?? { body: null }) as FakeReply);
+    server.serve = (call) =>
+      pathOf(call) === '/sts/oss' ? { body: sts } : ((patchAnswer ?? { body: null }) as FakeReply);
     await openFromProfile('UpdateAvatar');
     queuePicked();
     await press('updateAvatar.camera');
@@ -292,13 +271,13 @@ describe('the avatar screen', () => {
     // Signed out, the record stays gone; otherwise it keeps the old picture.
     if (patchAnswer === unauthorised) expect(info()).toBeNull();
     else expect(info()?.avatar).toBe('/dev/user/avatar/1');
-    expect(loading.hide).toHaveBeenCalled();
+    expect(server.loading.hide).toHaveBeenCalled();
   });
 
   test('the buttons are disabled from the picture to the end of the PATCH', async () => {
     let answer!: (reply: FakeReply) => void;
-    serve = (call) =>
-      path(call) === '/sts/oss' ? { body: sts } : new Promise((resolve) => (answer = resolve));
+    server.serve = (call) =>
+      pathOf(call) === '/sts/oss' ? { body: sts } : new Promise((resolve) => (answer = resolve));
     await openFromProfile('UpdateAvatar');
     queuePicked();
     await press('updateAvatar.album');
@@ -327,6 +306,6 @@ describe('the avatar screen', () => {
     await press('updateAvatar.album');
     expect(storage.calls).toEqual([]);
     expect(sent()).toEqual([]);
-    expect(loading.show).not.toHaveBeenCalled();
+    expect(server.loading.show).not.toHaveBeenCalled();
   });
 });

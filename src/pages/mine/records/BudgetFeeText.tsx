@@ -25,5 +25,3 @@ export const BudgetFeeText = memo(function BudgetFeeText({
     </Text>
   );
 });
-
-export default BudgetFeeText;

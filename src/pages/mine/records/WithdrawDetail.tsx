@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getBudget, getBudgetStat, type BudgetRecord } from '@/api/statistics';
 import { Card } from '@/components/Card';
@@ -85,16 +85,24 @@ function RecordRow({ item }: { item: BudgetRecord }) {
   );
 }
 
+/**
+ * The month to open with: the route's time, else the current month. 0 is the date helpers' empty
+ * time; taken as 1970 it would fill the list with empty months down to the records.
+ */
+const openingMonth = (time: unknown): number | string =>
+  (typeof time === 'number' && Number.isFinite(time) && time > 0) ||
+  (typeof time === 'string' && !isEmpty(time))
+    ? time
+    : Date.now();
+
 /** The wallet's income and expense records month by month, newest first. */
 export function WithdrawDetail({ route }: ScreenProps<'WithdrawDetail'>) {
   const common = useCommonStyles();
-  const [date, setDate] = useState<number | string>(route.params.time);
+  const [date, setDate] = useState<number | string>(() => openingMonth(route.params?.time));
   const reqData = useMemo(() => recordsQuery(date), [date]);
-  // The browser build's stack card grows with its content; the list must scroll inside the window.
-  const { height } = useWindowDimensions();
 
   return (
-    <View style={[common.container, common.bg4, { maxHeight: height }]} testID="records.page">
+    <View style={[common.container, common.bg4]} testID="records.page">
       <TopTitleBar title="收支明细" />
       <KivFlatListFixed<BudgetRecord>
         testID="records"
@@ -110,8 +118,6 @@ export function WithdrawDetail({ route }: ScreenProps<'WithdrawDetail'>) {
     </View>
   );
 }
-
-export default WithdrawDetail;
 
 const styles = StyleSheet.create({
   totals: { flexDirection: 'row', alignItems: 'center', paddingRight: scaleWidth(5) },

@@ -42,5 +42,3 @@ export const WithdrawIcon = memo(function WithdrawIcon({ val, img, testID }: Wit
 const styles = StyleSheet.create({
   box: { width: scaleWidth(46), height: scaleWidth(46) },
 });
-
-export default WithdrawIcon;

@@ -1,14 +1,13 @@
-import { act, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen, within } from '@testing-library/react-native';
 
-import { API_URL } from '@/config';
 import { dictSlice, storedDict } from '@/dict/testing';
-import { renderNavigation } from '@/navigation/testing';
-import { resetSecureStore } from '@/platform/secureStore/testing';
-import { makeTestStore } from '@/reducers/testing';
-import { setRequestFetch } from '@/request';
-import { createFakeFetch, type FakeCall, type FakeReply } from '@/request/testing/fakeFetch';
-import { setUserTokenStorage } from '@/session/tokenStorage';
+import { renderWithStore } from '@/navigation/testing';
+import {
+  decodedPathOf as path,
+  settle as wait,
+  startFakeServer,
+  type FakeServer,
+} from '@/request/testing/fakeServer';
 
 import { chooseWithdrawIcon, getPayList } from './tables';
 import { recordsQuery, yuanAbs } from './WithdrawDetail';
@@ -61,31 +60,19 @@ describe('head totals', () => {
 });
 
 describe('the records screen', () => {
-  let calls: FakeCall[];
-  let serve: (call: FakeCall) => FakeReply;
-  const path = (call: FakeCall) => decodeURIComponent(call.url.slice(API_URL.length));
+  let server: FakeServer;
 
   beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    jest.setSystemTime(Date.UTC(2026, 2, 20, 4));
-    resetSecureStore();
-    await setUserTokenStorage({ sts: 'access-1', lts: 'refresh-1' });
-    const fake = createFakeFetch((call) => serve(call));
-    calls = fake.calls;
-    setRequestFetch(fake.fetch);
-    globalThis.$Toast = { show: jest.fn(), modal: null };
-    globalThis.$FullMsg = { show: jest.fn(), hide: jest.fn() };
+    server = await startFakeServer({ now: Date.UTC(2026, 2, 20, 4) });
   });
   afterEach(() => jest.useRealTimers());
 
-  const settle = async () => {
-    for (let i = 0; i < 30; i++) await act(() => jest.advanceTimersByTime(50));
-  };
+  const settle = () => wait(1500);
 
   it('asks for the first page of the month and fills each head from its totals', async () => {
     const march = Date.UTC(2026, 1, 28, 16);
     const january = Date.UTC(2025, 11, 31, 16);
-    serve = (call) => {
+    server.serve = (call) => {
       const p = path(call);
       if (p.startsWith('/statistics/detail')) {
         return {
@@ -122,23 +109,24 @@ describe('the records screen', () => {
       if (p === `/budget/stat?month=${january}`) return { body: { amtIncome: 0, amtDisburse: 0 } };
       return { body: {} };
     };
-    const store = makeTestStore({
-      UserReducer: { userInfo: { id: 1 } },
-      DictReducer: dictSlice({
-        budgetFee: storedDict({
-          profit: { v: 'profit', a: '推广分润' },
-          withdraw: { v: 'withdraw', a: '余额提现' },
+    renderWithStore(
+      {
+        UserReducer: { userInfo: { id: 1 } },
+        DictReducer: dictSlice({
+          budgetFee: storedDict({
+            profit: { v: 'profit', a: '推广分润' },
+            withdraw: { v: 'withdraw', a: '余额提现' },
+          }),
         }),
-      }),
-    });
-    renderNavigation({
-      initialRouteName: 'WithdrawDetail',
-      initialParams: { time: Date.UTC(2026, 2, 15, 2) },
-      wrapper: (children) => <Provider store={store}>{children}</Provider>,
-    });
+      },
+      {
+        initialRouteName: 'WithdrawDetail',
+        initialParams: { time: Date.UTC(2026, 2, 15, 2) },
+      },
+    );
     await settle();
 
-    const pages = calls.map(path).filter((p) => p.startsWith('/statistics/detail'));
+    const pages = server.calls.map(path).filter((p) => p.startsWith('/statistics/detail'));
     expect(pages).toEqual([
       `/statistics/detail?r.month=${march}&current=1&size=10&orders[0].column=createTime&orders[0].asc=false`,
     ]);
@@ -146,7 +134,7 @@ describe('the records screen', () => {
     expect(screen.getByTestId('records.head.2026-03.disburse')).toHaveTextContent('￥500');
     // February lies between two records: its head shows zeros and is never asked for totals.
     expect(screen.getByTestId('records.head.2026-02.income')).toHaveTextContent('￥0');
-    expect(calls.map(path).filter((p) => p.startsWith('/budget/stat'))).toHaveLength(2);
+    expect(server.calls.map(path).filter((p) => p.startsWith('/budget/stat'))).toHaveLength(2);
 
     const income = within(screen.getByTestId('records.row.1'));
     expect(income.getByTestId('records.row.1.biz')).toHaveTextContent('推广分润');
@@ -156,5 +144,22 @@ describe('the records screen', () => {
     expect(expense.getByTestId('records.row.2.amount.sign')).toHaveTextContent('-¥');
     expect(expense.getByTestId('records.row.2.amount.number')).toHaveTextContent('15');
     expect(expense.getByTestId('records.row.2.amount.number')).toHaveStyle({ color: '#33373A' });
+  });
+
+  it.each([0, undefined])('opened with the time %p, it shows the current month', async (time) => {
+    const march = Date.UTC(2026, 1, 28, 16);
+    // A day later than the other tests, so the request layer's repeat window lies behind.
+    jest.setSystemTime(Date.UTC(2026, 2, 21, 4) + (time === 0 ? 0 : 3600e3));
+    server.serve = () => ({ body: { pages: 1, records: [] } });
+    renderWithStore(
+      { UserReducer: { userInfo: { id: 1 } } },
+      { initialRouteName: 'WithdrawDetail', initialParams: { time } },
+    );
+    await settle();
+    expect(server.calls.map(path).filter((p) => p.startsWith('/statistics/detail'))).toEqual([
+      `/statistics/detail?r.month=${march}&current=1&size=10&orders[0].column=createTime&orders[0].asc=false`,
+    ]);
+    expect(screen.getByTestId('records.head.2026-03')).toBeTruthy();
+    expect(screen.getByTestId('records.empty.2026-03')).toHaveTextContent('本月无记录');
   });
 });

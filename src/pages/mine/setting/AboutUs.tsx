@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { TopTitleBar } from '@/components/TopTitleBar';
 import { webCooperationAgreements, webPrivacyPolicy } from '@/navigation/agreement';
-import appInfo from '@/utils/appInfo';
+import { appInfo } from '@/utils/appInfo';
 
 /** Updates come through the stores; the row is kept for its version text. */
 export const checkUpdates = () => {};
@@ -39,8 +39,6 @@ export function AboutUs() {
     </View>
   );
 }
-
-export default AboutUs;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

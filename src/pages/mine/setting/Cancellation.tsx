@@ -58,8 +58,6 @@ export function Cancellation() {
   );
 }
 
-export default Cancellation;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   head: { alignItems: 'center', paddingVertical: scaleWidth(25) },

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
 
 import { navigationRef } from '@/navigation/Navigation';
-import { renderWithStore, settle, setUpApi } from '@/pages/mine/testing';
+import { renderWithStore } from '@/navigation/testing';
 import { pressAlertButton } from '@/platform/alert/testing';
 import { cachesState, resetCachesDouble } from '@/platform/caches/testing';
 import { dictSlice, storedDict } from '@/dict/testing';
 import { registerSessionHandlers } from '@/request/session';
+import { settle, startFakeServer } from '@/request/testing/fakeServer';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const cacheRow = () => screen.getByTestId('setting.cache');
@@ -28,7 +29,7 @@ test.each([
   [false, '未实名', 'Certification'],
   [true, '已实名', 'BankCard'],
 ])('certified %p: "%s"; "银行卡设置" leads to %s', async (certified, tag, route) => {
-  setUpApi();
+  await startFakeServer();
   open({ id: 1, mobile: '13800138000', certified });
   await settle();
   expect(screen.getByText(tag)).toBeTruthy();
@@ -43,7 +44,7 @@ test.each([
 });
 
 test('a cache of half a megabyte reads 0.50M; clearing: the toast, 0M, four dictionaries 500 ms apart', async () => {
-  const api = setUpApi();
+  const api = await startFakeServer();
   cachesState.size = 524288;
   const names = ['cdn', 'profitBiz', 'profitType', 'tradeStatus'];
   open({ id: 1, mobile: '13800138000' }, 'Setting', {
@@ -82,7 +83,7 @@ test('a cache of half a megabyte reads 0.50M; clearing: the toast, 0M, four dict
 });
 
 test('"退出登录" asks first; "确定" deletes the push identity and signs out', async () => {
-  setUpApi();
+  await startFakeServer();
   const loginOut = jest.fn();
   unregister = registerSessionHandlers({ loginOut });
   open({ id: 1, mobile: '13800138000' });
@@ -101,8 +102,10 @@ test.each([
   ['accepted', 200, true],
   ['refused', 500, false],
 ])('account closing %s', async (_name, status, closed) => {
-  const api = setUpApi({
-    'PATCH /staff/closed': { status, body: { code: status, msg: '不可注销' } },
+  const api = await startFakeServer({
+    routes: {
+      'PATCH /staff/closed': { status, body: { code: status, msg: '不可注销' } },
+    },
   });
   const loginOut = jest.fn();
   unregister = registerSessionHandlers({ loginOut });

@@ -130,8 +130,6 @@ export function Setting() {
   );
 }
 
-export default Setting;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },

@@ -12,5 +12,3 @@ export function TagCertified() {
     />
   );
 }
-
-export default TagCertified;

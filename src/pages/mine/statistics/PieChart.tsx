@@ -40,5 +40,3 @@ export const PieChart = memo(function PieChart({
     </View>
   );
 });
-
-export default PieChart;

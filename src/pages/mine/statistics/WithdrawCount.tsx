@@ -155,8 +155,6 @@ export function WithdrawCount() {
   );
 }
 
-export default WithdrawCount;
-
 const styles = StyleSheet.create({
   detail: { color: '#E82C2D', fontSize: 17 },
   card: { marginTop: scaleWidth(18), alignItems: 'center' },

@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { API_URL } from '@/config';
 import { scaleWidth } from '@/components/scale';
 import { navigationRef } from '@/navigation/Navigation';
-import type { FakeCall } from '@/request/testing/fakeFetch';
+import { renderWithStore } from '@/navigation/testing';
+import { deferred, settle, startFakeServer, type FakeCall } from '@/request/testing/fakeServer';
 
-import { deferred, renderWithStore, settle, setUpApi } from '../testing';
 import { budgetView, pieOption, type BudgetStatistics } from './budget';
 
 const item = (name: string, amt: number, count = 1) => ({ name, amt, count });
@@ -104,8 +104,10 @@ describe('the statistics screen', () => {
   test('a spinner until the first answer, then the blocks; the switch asks again with its month', async () => {
     const first = deferred();
     let n = 0;
-    const api = setUpApi({
-      'GET /statistics': () => (n++ === 0 ? first.promise : { body: MONTH_ANSWER }),
+    const api = await startFakeServer({
+      routes: {
+        'GET /statistics': () => (n++ === 0 ? first.promise : { body: MONTH_ANSWER }),
+      },
     });
     renderWithStore(SIGNED_IN, { initialRouteName: 'WithdrawCount' });
     await settle();
@@ -124,11 +126,13 @@ describe('the statistics screen', () => {
 
   test('an answer for a side no longer chosen is dropped; a failed load keeps the shown one', async () => {
     const late = deferred();
-    const api = setUpApi({
-      'GET /statistics': (call) => {
-        const { type } = query(call);
-        if (type === 'pay') return late.promise;
-        return { body: MONTH_ANSWER };
+    const api = await startFakeServer({
+      routes: {
+        'GET /statistics': (call) => {
+          const { type } = query(call);
+          if (type === 'pay') return late.promise;
+          return { body: MONTH_ANSWER };
+        },
       },
     });
     renderWithStore(SIGNED_IN, { initialRouteName: 'WithdrawCount' });
@@ -143,7 +147,7 @@ describe('the statistics screen', () => {
     expect(screen.getByText('推广分润')).toBeOnTheScreen();
     expect(screen.getByText('日均收入')).toBeOnTheScreen();
 
-    api.serve({ 'GET /statistics': { status: 500, body: { code: '500', error: '服务繁忙' } } });
+    api.route({ 'GET /statistics': { status: 500, body: { code: '500', error: '服务繁忙' } } });
     // Past the repeat window of the first expense request.
     await settle(1000);
     fireEvent.press(screen.getByTestId('statistics.switch.right'));
@@ -153,7 +157,7 @@ describe('the statistics screen', () => {
   });
 
   test('an empty month shows 暂无数据; 明细 opens the records of the month shown', async () => {
-    setUpApi({ 'GET /statistics': { body: { allAmt: 0, dayAmt: 0 } } });
+    await startFakeServer({ routes: { 'GET /statistics': { body: { allAmt: 0, dayAmt: 0 } } } });
     renderWithStore(SIGNED_IN, { initialRouteName: 'WithdrawCount' });
     await settle();
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTradeAmt, getTradeAmtConut } from '@/api/statistics';
 import { Card } from '@/components/Card';
@@ -114,8 +114,6 @@ export function MyTrade() {
   const [hidden, setHidden] = useState(false);
   const [counts, setCounts] = useState<TradeAmtCount>(INITIAL_COUNTS);
   const reqData = useMemo(() => tradeQuery(month, type), [month, type]);
-  // The browser build's stack card grows with its content; the list must scroll inside the window.
-  const { height } = useWindowDimensions();
 
   useEffect(() => {
     // Counts for a month or type no longer chosen are dropped.
@@ -208,7 +206,7 @@ export function MyTrade() {
   );
 
   return (
-    <View style={[common.container, common.bg4, { maxHeight: height }]} testID="trade.page">
+    <View style={[common.container, common.bg4]} testID="trade.page">
       <TopTitleBar title="交易业绩" />
       <KivFlatList<TradeRecord>
         testID="trade.list"
@@ -222,8 +220,6 @@ export function MyTrade() {
     </View>
   );
 }
-
-export default MyTrade;
 
 const WHITE70 = 'rgba(255,255,255,0.7)';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dictSlice, storedDict } from '@/dict/testing';
-import type { FakeCall } from '@/request/testing/fakeFetch';
+import { renderWithStore } from '@/navigation/testing';
+import { deferred, settle, startFakeServer, type FakeCall } from '@/request/testing/fakeServer';
 
-import { deferred, renderWithStore, settle, setUpApi } from '../testing';
 import { countLine, headerAmount, rowStatus, type TradeAmtCount, type TradeType } from './trade';
 
 describe('trade texts', () => {
@@ -89,14 +89,16 @@ const asked = (calls: FakeCall[], path: string) =>
   calls.filter((c) => new URL(c.url).pathname.endsWith(path)).map(q);
 
 test('the header, the type buttons and the exact queries of counts and pages', async () => {
-  const api = setUpApi({
-    'GET /trade/amt/count/new': (call) => ({
-      body:
-        q(call)['r.type'] === 'share'
-          ? { allAmt: 12345678, buyCount: 25, shareCount: 4, typeAllAmt: 50000 }
-          : { allAmt: 12345678, successAmt: 100, buyCount: 25, shareCount: 4, typeAllAmt: 10000 },
-    }),
-    'GET /trade/amt': { body: { records: ROWS, pages: 1, current: 1, total: 3 } },
+  const api = await startFakeServer({
+    routes: {
+      'GET /trade/amt/count/new': (call) => ({
+        body:
+          q(call)['r.type'] === 'share'
+            ? { allAmt: 12345678, buyCount: 25, shareCount: 4, typeAllAmt: 50000 }
+            : { allAmt: 12345678, successAmt: 100, buyCount: 25, shareCount: 4, typeAllAmt: 10000 },
+      }),
+      'GET /trade/amt': { body: { records: ROWS, pages: 1, current: 1, total: 3 } },
+    },
   });
   renderWithStore(SIGNED_IN, { initialRouteName: 'MyTrade' });
   await settle(200);
@@ -138,10 +140,12 @@ test('the header, the type buttons and the exact queries of counts and pages', a
 
 test('counts for a type no longer chosen are dropped', async () => {
   const late = deferred();
-  setUpApi({
-    'GET /trade/amt/count/new': (call) =>
-      q(call)['r.type'] === 'sell' ? late.promise : { body: { buyCount: 7, typeAllAmt: 700 } },
-    'GET /trade/amt': { body: { records: [], pages: 1, current: 1, total: 0 } },
+  await startFakeServer({
+    routes: {
+      'GET /trade/amt/count/new': (call) =>
+        q(call)['r.type'] === 'sell' ? late.promise : { body: { buyCount: 7, typeAllAmt: 700 } },
+      'GET /trade/amt': { body: { records: [], pages: 1, current: 1, total: 0 } },
+    },
   });
   renderWithStore(SIGNED_IN, { initialRouteName: 'MyTrade' });
   await settle(200);

@@ -2,9 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { WithdrawPolicy } from '@/api/withdraw';
 import { navigationRef } from '@/navigation/Navigation';
-import { stackNames } from '@/navigation/testing';
-
-import { bodyOf, deferred, renderWithStore, settle, setUpApi, type Handler } from '../testing';
+import { renderWithStore, stackNames } from '@/navigation/testing';
+import {
+  bodyOf,
+  deferred,
+  settle,
+  startFakeServer,
+  type Routes,
+} from '@/request/testing/fakeServer';
+import * as device from '@/utils/appInfo';
 
 const LIMITS: WithdrawPolicy = {
   min: 10000,
@@ -18,17 +24,17 @@ const NO_LIMITS: WithdrawPolicy = { ...LIMITS, min: 0, max: 0 };
 const card = { id: 501, name: '中国工商银行', code: 'ICBC', number: '0123' };
 const staff = { id: 42, mobile: '13800138000', certified: true };
 
-type Routes = Record<string, Handler | { status?: number; body?: unknown }>;
-
 async function open({
   policy = LIMITS as unknown,
   balance = 50000 as number | null,
   routes = {} as Routes,
 } = {}) {
-  const api = setUpApi({
-    'GET /withdraw/policy': { body: policy },
-    'GET /org/default/bank': { body: card },
-    ...routes,
+  const api = await startFakeServer({
+    routes: {
+      'GET /withdraw/policy': { body: policy },
+      'GET /org/default/bank': { body: card },
+      ...routes,
+    },
   });
   renderWithStore(
     { UserReducer: { userInfo: { ...staff, balance } } },
@@ -46,7 +52,25 @@ const amount = () => screen.getByTestId('withdraw.amount').props.value;
 const shown = (id: string) => screen.queryByTestId(`withdraw.${id}`)?.props.children ?? null;
 const submit = () => screen.getByTestId('withdraw.submit');
 
-afterEach(() => jest.useRealTimers());
+// The checks read whatever the field takes: the default keyboard elsewhere than on Android types
+// anything. Android's number pad, which types digits only, has its own test below.
+let onAndroid = false;
+beforeEach(() => {
+  onAndroid = false;
+  jest.spyOn(device, 'isAndroid').mockImplementation(() => onAndroid);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('on Android the amount comes from the number pad: only digits stay', async () => {
+  onAndroid = true;
+  await open();
+  expect(screen.getByTestId('withdraw.amount').props.keyboardType).toBe('number-pad');
+  await type('12.5a');
+  expect(amount()).toBe('125');
+});
 
 describe('the amount check', () => {
   test.each([
@@ -176,7 +200,7 @@ describe('sending', () => {
     expect(screen.getByText('中国工商银行(尾号0123)')).toBeOnTheScreen();
     expect(shown('balance')).toBe('500.00');
     await type('123.45');
-    api.serve({ 'GET /staff/info': { body: { ...staff, balance: 37655 } } });
+    api.route({ 'GET /staff/info': { body: { ...staff, balance: 37655 } } });
     fireEvent.press(submit());
     await settle();
 

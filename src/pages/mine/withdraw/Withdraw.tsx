@@ -234,8 +234,6 @@ export function Withdraw() {
   );
 }
 
-export default Withdraw;
-
 const styles = StyleSheet.create({
   header: { width: scaleWidth(375), height: scaleWidth(227) },
   title: { color: '#fff', fontSize: scaleText(19) },
