@@ -2,12 +2,17 @@
 // with `defer`. The browser parses each on a thread of its own while the others arrive, where one
 // large script is parsed by one thread alone and the page waits for it. Cutting changes nothing of
 // what runs: every module is only defined (`__d`) until the run calls (`__r`) at the end.
+// Each part also asks the browser to compile all its functions while it parses it (on those same
+// threads): most of the start script runs before the first screen is drawn, and a function
+// compiled only when first called is compiled on the page's one thread, in its way.
 //   tsx scripts/splitStartScript.ts <export folder>
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
 const PART_BYTES = 300_000;
+/** Chromium's hint to compile every function of a script eagerly; other browsers read a comment. */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 const WEB_JS = '/_expo/static/js/web/';
 
 /** The script's source cut into modules: each starts on a line of its own with `__d(`. */
@@ -32,7 +37,7 @@ export function moduleBlocks(source: string): {
 export function cutScript(source: string, partBytes = PART_BYTES): string[] {
   const { head, modules, tail } = moduleBlocks(source);
   const count = Math.max(1, Math.round(source.length / partBytes));
-  if (count === 1 || modules.length < count) return [source];
+  if (count === 1 || modules.length < count) return [withHint(source)];
   const total = modules.reduce((sum, m) => sum + m.length, 0);
   const parts: string[][] = Array.from({ length: count }, () => []);
   let done = 0;
@@ -42,8 +47,12 @@ export function cutScript(source: string, partBytes = PART_BYTES): string[] {
   }
   parts[0].unshift(...head);
   parts[count - 1].push(...tail);
-  return parts.map((lines) => lines.join('\n'));
+  return parts.map((lines) => withHint(lines.join('\n')));
 }
+
+// The hint counts only on a script's first line.
+const withHint = (script: string) =>
+  script.startsWith(COMPILE_ALL_HINT) ? script : `${COMPILE_ALL_HINT}\n${script}`;
 
 function splitEntry(dist: string) {
   const htmlFile = path.join(dist, 'index.html');
@@ -53,7 +62,10 @@ function splitEntry(dist: string) {
   const name = path.basename(tag[1]);
   const file = path.join(dist, WEB_JS, name);
   const parts = cutScript(readFileSync(file, 'utf8'));
-  if (parts.length === 1) return;
+  if (parts.length === 1) {
+    writeFileSync(file, parts[0]);
+    return;
+  }
   // Each part must stand as a script of its own; otherwise the entry stays whole.
   for (const part of parts) new Script(part, { filename: name });
   const names = parts.map((_, i) => name.replace(/\.js$/, `.${i + 1}.js`));
