@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -45,8 +45,8 @@ export type BenchBrowser = {
   browser: Browser;
   /** the stand-in's address, serving the bench build */
   url: string;
-  /** a fresh context of phone size (375 x 812), closed by the caller */
-  phone: () => Promise<BrowserContext>;
+  /** runs a walk in a page of a fresh phone-size context (375 x 812), closed however it ends */
+  inPhone: <T>(walk: (page: Page) => Promise<T>) => Promise<T>;
 };
 
 /** A context of the design canvas's size. */
@@ -69,7 +69,15 @@ export async function withBenchBrowser<T>(run: (b: BenchBrowser) => Promise<T>):
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     try {
-      return await run({ browser, url: server.url, phone: () => phoneContext(browser) });
+      const inPhone = async <T>(walk: (page: Page) => Promise<T>) => {
+        const context = await phoneContext(browser);
+        try {
+          return await walk(await context.newPage());
+        } finally {
+          await context.close();
+        }
+      };
+      return await run({ browser, url: server.url, inPhone });
     } finally {
       await browser.close();
     }

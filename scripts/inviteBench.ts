@@ -18,10 +18,8 @@ const RUNS = 5;
 
 type Shot = { ms: number; bytes: number; width: number; height: number };
 
-async function oneInvite({ phone, url: base }: BenchBrowser): Promise<Shot> {
-  const context = await phone();
-  try {
-    const page = await context.newPage();
+async function oneInvite({ inPhone, url: base }: BenchBrowser): Promise<Shot> {
+  return inPhone(async (page) => {
     // Starts signed in.
     await page.addInitScript(seedTokenScript(issueToken(BENCH_PARTNER)));
     await page.goto(`${base}/?open=Expand`);
@@ -54,9 +52,7 @@ async function oneInvite({ phone, url: base }: BenchBrowser): Promise<Shot> {
       { polling: 'raf', timeout: 30_000 },
     );
     return (await handle.jsonValue()) as Shot;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export function invitePosterPreview(): Promise<string[]> {

@@ -30,35 +30,34 @@ const seedScript = (record: { sts: string; lts: string }) => `
   }`;
 
 function listTimes(): Promise<{ times: number[]; mounted: number }> {
-  return withBenchBrowser(async ({ phone, url }) => {
+  return withBenchBrowser(async ({ inPhone, url }) => {
     const times: number[] = [];
     let mounted = 0;
     for (let i = 0; i < RUNS; i++) {
-      const context = await phone();
-      const page = await context.newPage();
-      await page.addInitScript(seedScript(issueToken(BENCH_PARTNER)));
-      await page.goto(url + '/');
-      await page.getByTestId('home.page').waitFor();
-      await page.evaluate(() => {
-        const w = window as unknown as { __press?: number };
-        window.addEventListener('pointerup', () => (w.__press = performance.now()), {
-          capture: true,
-        });
-      });
-      await page.getByTestId('msgIcon').first().click();
-      const handle = await page.waitForFunction(
-        () => {
+      mounted = await inPhone(async (page) => {
+        await page.addInitScript(seedScript(issueToken(BENCH_PARTNER)));
+        await page.goto(url + '/');
+        await page.getByTestId('home.page').waitFor();
+        await page.evaluate(() => {
           const w = window as unknown as { __press?: number };
-          return document.querySelector('[data-testid="msg.card.bench-0"]') && w.__press
-            ? performance.now() - w.__press
-            : 0;
-        },
-        undefined,
-        { polling: 'raf', timeout: 30_000 },
-      );
-      times.push((await handle.jsonValue()) as number);
-      mounted = await page.locator('[data-testid^="msg.card."][data-testid$=".open"]').count();
-      await context.close();
+          window.addEventListener('pointerup', () => (w.__press = performance.now()), {
+            capture: true,
+          });
+        });
+        await page.getByTestId('msgIcon').first().click();
+        const handle = await page.waitForFunction(
+          () => {
+            const w = window as unknown as { __press?: number };
+            return document.querySelector('[data-testid="msg.card.bench-0"]') && w.__press
+              ? performance.now() - w.__press
+              : 0;
+          },
+          undefined,
+          { polling: 'raf', timeout: 30_000 },
+        );
+        times.push((await handle.jsonValue()) as number);
+        return page.locator('[data-testid^="msg.card."][data-testid$=".open"]').count();
+      });
     }
     return { times, mounted };
   });

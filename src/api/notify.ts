@@ -1,9 +1,9 @@
 // Platform notices, the rich texts a "notice" message points to.
 import { instance } from '@/request';
 
-import { seg } from './pathSegment';
+import { asPlainId } from '@/utils/values';
 
-const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+import { seg } from './pathSegment';
 
 /** The notice record; the app reads `content`, the notice as HTML. */
 export interface NotifyRecord {
@@ -16,8 +16,8 @@ export interface NotifyRecord {
  * sent, as one encoded path segment; anything else rejects without a request.
  */
 export function getNotify(id: unknown): Promise<NotifyRecord> {
-  const text = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-  if (!PLAIN_ID.test(text)) return Promise.reject(new Error('getNotify: not a notice id'));
+  const text = asPlainId(id);
+  if (text === null) return Promise.reject(new Error('getNotify: not a notice id'));
   return instance({
     url: `/notify/${seg(text)}`,
     method: 'GET',

@@ -34,3 +34,12 @@ export function rowKeys(ids: readonly unknown[]): string[] {
     return `id:${own}`;
   });
 }
+
+const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** An id from outside as a plain id (1 to 64 letters, digits, "-" or "_"), else null. */
+export function asPlainId(value: unknown): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const text = String(value);
+  return PLAIN_ID.test(text) ? text : null;
+}

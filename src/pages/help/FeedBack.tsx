@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { submitFeedBack } from '@/api/help';
 import { Card } from '@/components/Card';
-import { KivInput } from '@/components/fields';
 import { KivBtn } from '@/components/KivBtn';
 import { scaleWidth } from '@/components/scale';
 import { Text } from '@/components/Text';
@@ -14,6 +13,7 @@ import { isIos } from '@/utils/appInfo';
 import { uploadFeedBackImg } from '@/utils/upload';
 
 import { FEEDBACK_SENT, MAX_FEEDBACK_PICTURES } from './feedbackForm';
+import { DescriptionField } from './DescriptionField';
 import { PictureRow } from './PictureRow';
 import { pictureKeys, usePictureForm } from './usePictureForm';
 
@@ -44,15 +44,10 @@ export function FeedBack() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <Card style={styles.card}>
           <Text style={styles.label}>填写反馈</Text>
-          <KivInput
+          <DescriptionField
             value={content}
             onChange={setContent}
             placeholder="请填写反馈…"
-            multiline
-            maxLength={1000}
-            style={styles.text}
-            inputStyle={styles.textInput}
-            textAlignVertical="top"
             testID="feedback.content"
           />
           <PictureRow
@@ -79,15 +74,5 @@ export function FeedBack() {
 const styles = StyleSheet.create({
   card: { marginTop: scaleWidth(12) },
   label: { fontWeight: 'bold', fontSize: 15, color: '#33373A' },
-  text: {
-    width: scaleWidth(327),
-    height: scaleWidth(149),
-    marginTop: scaleWidth(10),
-    backgroundColor: '#F2F2F2',
-    borderRadius: 8,
-    padding: 12,
-    alignItems: 'flex-start',
-  },
-  textInput: { paddingHorizontal: 0, textAlignVertical: 'top' },
   submit: { marginHorizontal: scaleWidth(16), marginVertical: scaleWidth(12) },
 });

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 
 import { facadeComplaintCategory } from '@/api/facade';
 import { postsApi } from '@/api/posts';
-import { Divider, KivInput } from '@/components/fields';
+import { Divider } from '@/components/fields';
 import { KivBtn } from '@/components/KivBtn';
 import { scaleWidth } from '@/components/scale';
 import { Text } from '@/components/Text';
@@ -15,6 +15,7 @@ import { isIos } from '@/utils/appInfo';
 import { uploadReportImg } from '@/utils/upload';
 import { recordRows, rowKeys, shownText } from '@/utils/values';
 
+import { DescriptionField } from './DescriptionField';
 import { PictureRow } from './PictureRow';
 import { keysInFinishingOrder, usePictureForm } from './usePictureForm';
 
@@ -97,15 +98,10 @@ export function Report({ route }: Props) {
         </View>
         <Divider style={styles.divider} />
         <Text style={bold}>举报描述</Text>
-        <KivInput
+        <DescriptionField
           value={reason}
           onChange={setReason}
           placeholder="提供更多信息有助于举报被快速处理～"
-          multiline
-          maxLength={1000}
-          style={styles.reason}
-          inputStyle={styles.reasonInput}
-          textAlignVertical="top"
           testID="report.reason"
         />
         <Text style={[bold, styles.evidenceLabel]}>图片证据</Text>
@@ -144,16 +140,6 @@ const styles = StyleSheet.create({
   categoryText: { fontSize: 14, color: '#33373A' },
   chosenText: { color: '#FFFFFF' },
   divider: { marginTop: scaleWidth(20), marginBottom: scaleWidth(17) },
-  reason: {
-    width: scaleWidth(327),
-    height: scaleWidth(149),
-    marginTop: scaleWidth(10),
-    backgroundColor: '#F2F2F2',
-    borderRadius: 8,
-    padding: 12,
-    alignItems: 'flex-start',
-  },
-  reasonInput: { paddingHorizontal: 0, textAlignVertical: 'top' },
   evidenceLabel: { marginTop: scaleWidth(17) },
   pictures: { marginTop: scaleWidth(10) },
   submit: { marginHorizontal: scaleWidth(16), marginVertical: scaleWidth(12) },

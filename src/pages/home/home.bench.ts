@@ -36,10 +36,8 @@ const CHART = `!!document.querySelector('[data-testid="home.trend.chart"] path')
 const PREVIEW = `!!document.querySelector('[data-testid="viewShot.preview"]')
   && !document.querySelector('[data-testid="overlay.loading"]')`;
 
-async function oneWalk({ phone, url }: BenchBrowser): Promise<Walk> {
-  const context = await phone();
-  try {
-    const page = await context.newPage();
+async function oneWalk({ inPhone, url }: BenchBrowser): Promise<Walk> {
+  return inPhone(async (page) => {
     await benchToCode(page, url);
     await page.keyboard.type(BENCH_CODE.slice(0, 3));
     await page.evaluate(() => {
@@ -77,9 +75,7 @@ async function oneWalk({ phone, url }: BenchBrowser): Promise<Walk> {
       preview,
       bytes: Math.floor((base64.length * 3) / 4),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export function homeFigures(): Promise<string[]> {

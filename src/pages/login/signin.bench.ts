@@ -15,10 +15,8 @@ import {
 const RUNS = 5;
 
 /** One walk to the verification screen with three digits typed; answers the last step's ms. */
-async function oneSignIn({ phone, url }: BenchBrowser): Promise<number> {
-  const context = await phone();
-  try {
-    const page = await context.newPage();
+async function oneSignIn({ inPhone, url }: BenchBrowser): Promise<number> {
+  return inPhone(async (page) => {
     await benchToCode(page, url);
     await page.keyboard.type(BENCH_CODE.slice(0, 3));
     await page.evaluate(() => {
@@ -39,9 +37,7 @@ async function oneSignIn({ phone, url }: BenchBrowser): Promise<number> {
       { polling: 'raf', timeout: 30_000 },
     );
     return (await handle.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export function signInToHome(): Promise<string[]> {

@@ -2,6 +2,8 @@
 // ever taken from a payload, and an id only travels on when it is a plain id.
 import qs from 'qs';
 
+import { asPlainId } from '@/utils/values';
+
 /** A route and its parameters, as handed to `Navigation.navigate`. */
 export interface MessageTarget {
   route: string;
@@ -10,14 +12,9 @@ export interface MessageTarget {
 
 type TargetRecord = Record<string, unknown>;
 
-const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
 /** The target's `id` when it is letters, digits, "-" or "_" (at most 64); otherwise null. */
 export function plainId(target: TargetRecord | null | undefined): string | null {
-  const id = target?.id;
-  if (typeof id !== 'string' && typeof id !== 'number') return null;
-  const text = String(id);
-  return PLAIN_ID.test(text) ? text : null;
+  return asPlainId(target?.id);
 }
 
 type Row = (target: TargetRecord) => MessageTarget | null;

@@ -61,10 +61,8 @@ async function timeShow(page: Page): Promise<number> {
 export function regionPicker(): Promise<string[]> {
   benchWebBuild();
   const lines = bundleFigures();
-  return withBenchBrowser(async ({ phone, url }) => {
-    const context = await phone();
-    try {
-      const page = await context.newPage();
+  return withBenchBrowser(async ({ inPhone, url }) => {
+    return inPhone(async (page) => {
       await benchSignIn(page, url);
       const first: number[] = [];
       const later: number[] = [];
@@ -81,8 +79,6 @@ export function regionPicker(): Promise<string[]> {
         `later show (goal ≤ 50 ms): ${msFigure(later)}`,
       );
       return lines;
-    } finally {
-      await context.close();
-    }
+    });
   });
 }

@@ -27,10 +27,8 @@ async function pickSide(page: Page, slot: 'copy' | 'national') {
   await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: PICTURE });
 }
 
-async function oneReading({ phone, url }: BenchBrowser): Promise<number> {
-  const context = await phone();
-  try {
-    const page = await context.newPage();
+async function oneReading({ inPhone, url }: BenchBrowser): Promise<number> {
+  return inPhone(async (page) => {
     await benchSignIn(page, url, PARTNER);
     // Home's prompt; a second period load brings it when the first staff fetch was a repeat.
     const prompt = page.getByText('前往认证');
@@ -62,9 +60,7 @@ async function oneReading({ phone, url }: BenchBrowser): Promise<number> {
       { polling: 'raf', timeout: 30_000 },
     );
     return (await handle.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export function idSideToReading(): Promise<string[]> {
