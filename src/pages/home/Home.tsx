@@ -28,15 +28,15 @@ type Props = BottomTabScreenProps<TabParamList, 'Home'>;
 // The invite card, never seen until it is shared, is drawn once the first figures are: its share
 // sheet and QR code are not on the way to them. A share asked for earlier draws it and waits for it.
 const InviteShare = lazyComponent(() => import('./InviteShare'), 'InviteShare');
-const SHARE_METHODS = [
-  'show',
-  'hide',
-  'capture',
-  'setShareData',
-  'setCallback',
-  'setShareBtn',
-  'onHide',
-] as const satisfies readonly (keyof ShareOverlayHandle)[];
+const SHARE_METHODS: Record<keyof ShareOverlayHandle, true> = {
+  show: true,
+  hide: true,
+  capture: true,
+  setShareData: true,
+  setCallback: true,
+  setShareBtn: true,
+  onHide: true,
+};
 
 // Android draws under its status bar; the header keeps the design's distance from the top.
 const topGap = () => (isAndroid() ? Math.max(0, scaleHeight(80) - getStatusBarHeight()) : 0);

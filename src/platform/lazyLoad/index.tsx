@@ -55,13 +55,14 @@ export function lazyComponent<M, K extends keyof M, P extends object = any>(
 /**
  * A stand-in for the handle of a component that loads on first use: its methods forward to the
  * component's own handle once `attach` has it, and calls made before it arrived are kept and run on
- * it then, in order. Hand `attach` to the component as its ref; `ref` holds the stand-in.
+ * it then, in order. Hand `attach` to the component as its ref; `ref` holds the stand-in. Every
+ * method of the handle is named in `methods`, so that none is missing from the stand-in.
  */
-export function waitingHandle<H extends object>(methods: readonly (keyof H & string)[]) {
+export function waitingHandle<H extends object>(methods: Record<keyof H & string, true>) {
   let current: H | null = null;
   let waiting: ((handle: H) => void)[] = [];
   const stand = {} as H;
-  for (const name of methods) {
+  for (const name of Object.keys(methods) as (keyof H & string)[]) {
     const call = (...args: unknown[]) => {
       const run = (handle: H) => (handle[name] as (...a: unknown[]) => unknown)(...args);
       if (current) return run(current);
