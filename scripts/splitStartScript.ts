@@ -4,9 +4,10 @@
 // what runs: every module is only defined (`__d`) until the run calls (`__r`) at the end.
 // Each part also asks the browser to compile all its functions while it parses it (on those same
 // threads): most of the start script runs before the first screen is drawn, and a function
-// compiled only when first called is compiled on the page's one thread, in its way.
+// compiled only when first called is compiled on the page's one thread, in its way. The chunks a
+// start on a stored session loads next (the tab host, the Home tab) carry the same hint.
 //   tsx scripts/splitStartScript.ts <export folder>
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
@@ -14,6 +15,8 @@ const PART_BYTES = 300_000;
 /** Chromium's hint to compile every function of a script eagerly; other browsers read a comment. */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 const WEB_JS = '/_expo/static/js/web/';
+/** The chunks (by the name of their module) that a start on a stored session runs before Home. */
+const SIGNED_IN_START_CHUNKS = ['MainTabBar', 'Home'];
 
 /** The script's source cut into modules: each starts on a line of its own with `__d(`. */
 export function moduleBlocks(source: string): {
@@ -54,6 +57,19 @@ export function cutScript(source: string, partBytes = PART_BYTES): string[] {
 const withHint = (script: string) =>
   script.startsWith(COMPILE_ALL_HINT) ? script : `${COMPILE_ALL_HINT}\n${script}`;
 
+function hintSignedInChunks(dist: string) {
+  const folder = path.join(dist, WEB_JS);
+  for (const chunk of SIGNED_IN_START_CHUNKS) {
+    const files = readdirSync(folder).filter((f) =>
+      new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(f),
+    );
+    // A renamed module would silently lose its hint.
+    if (files.length !== 1) throw new Error(`no single chunk ${chunk} in ${folder}`);
+    const file = path.join(folder, files[0]);
+    writeFileSync(file, withHint(readFileSync(file, 'utf8')));
+  }
+}
+
 function splitEntry(dist: string) {
   const htmlFile = path.join(dist, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
@@ -76,4 +92,8 @@ function splitEntry(dist: string) {
   console.log(`entry script in ${parts.length} parts`);
 }
 
-if (require.main === module) splitEntry(process.argv[2] ?? 'dist');
+if (require.main === module) {
+  const dist = process.argv[2] ?? 'dist';
+  splitEntry(dist);
+  hintSignedInChunks(dist);
+}
