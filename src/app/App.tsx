@@ -4,8 +4,10 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { DatePickerHost } from '@/components/datePicker/slot';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useAlertLook } from '@/components/KivDialog';
+import { OverlayHost } from '@/components/overlayHost';
 import { PaperIcon } from '@/components/PaperIcon';
 import { themeConstants } from '@/components/theme';
 import { deployment } from '@/config';
@@ -15,7 +17,6 @@ import { JPushListener } from '@/pages/message/JPushListener';
 import { AlertHost } from '@/platform/alert';
 import { backButton } from '@/platform/backHandler';
 import { withHotUpdate } from '@/platform/hotUpdate';
-import { lazyComponent } from '@/platform/lazyLoad';
 import { splash } from '@/platform/splash';
 import { configureStore } from '@/reducers';
 import { loginBack } from '@/request';
@@ -28,14 +29,6 @@ import { trackFullMsg } from './fullMsgOwner';
 import { HomeStackScreen } from './HomeStackScreen';
 import { FullScreenMsg, Loading, Toast, ToastProvider } from './overlays';
 import { startRouteOpener } from './routeOpener';
-
-// Hosts that draw nothing at start come after the first frame, in their place in the tree: a picker
-// or a sheet asked for meanwhile waits in the host's store.
-const DatePickerHost = lazyComponent(
-  () => import('@/components/datePicker/slot'),
-  'DatePickerHost',
-);
-const OverlayHost = lazyComponent(() => import('@/components/overlayHost'), 'OverlayHost');
 
 export const EXIT_HINT = '再按一次退出应用';
 /** A second back press within this time of the hint leaves the app. */

@@ -1,16 +1,13 @@
 // The browser's Alert.alert does nothing, so the browser build draws the alert itself in AlertHost.
 import { createElement } from 'react';
 
-import { lazyComponent } from '../lazyLoad';
-
 import { createAlertQueue } from './alertQueue';
+import { AlertView } from './AlertView';
 import type { AlertFacility, AlertFn, AlertLook } from './types';
 
 export type { AlertButton, AlertLook, AlertOptions } from './types';
 
 const queue = createAlertQueue();
-// The dialog comes after the first frame; an alert asked for meanwhile waits in the queue.
-const AlertView = lazyComponent(() => import('./AlertView'), 'AlertView');
 
 export const alert: AlertFn = (title, message, buttons, options) =>
   queue.show(title, message, buttons, options);
