@@ -26,10 +26,10 @@ async function expectScreen(
 ) {
   // the navigator names the document after the focused route
   await page.waitForFunction((name) => document.title === name, route.name);
-  await page.waitForTimeout(300); // let the card's slide-in end
-  await shot(`routes-${route.name}`);
   // screens below in the stack stay in the document, hidden
   await page.getByText(route.text).filter({ visible: true }).first().waitFor();
+  await page.waitForTimeout(300); // let the card's slide-in end
+  await shot(`routes-${route.name}`);
   assert.equal(await page.getByTestId(`placeholder.${route.name}`).count(), 0, route.name);
   assert.equal(await page.getByTestId('screen.error').count(), 0, route.name);
   assert.deepEqual(pageErrors.map(String), [], route.name);
