@@ -14,4 +14,7 @@ EXPO_PUBLIC_ALIYUN_OSS_ENDPOINT="${EXPO_PUBLIC_ALIYUN_OSS_ENDPOINT:-$base/oss}" 
 EXPO_PUBLIC_DOWNLOAD_URL="${EXPO_PUBLIC_DOWNLOAD_URL:-$base/web/download.html}" \
 EXPO_PUBLIC_HELP_HOTLINE="${EXPO_PUBLIC_HELP_HOTLINE:-400-820-8820}" \
   npx expo export --platform web --output-dir "$out" --clear >/dev/null
+# The entry script in parts that the browser parses and compiles side by side, and the first
+# chunks of a signed-in start compiled at once too (scripts/splitStartScript.ts).
+npx tsx scripts/splitStartScript.ts "$out" >/dev/null
 echo "web build in $out (stand-in at $base)"

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BottomBtn, BtnLink, BtnText, EButton, KivBtn, type KivBtnMode } from './KivBtn';
+import { EButton } from './EButton';
+import { BottomBtn, BtnLink, BtnText, KivBtn, type KivBtnMode } from './KivBtn';
 import { scaleText, scaleWidth } from './scale';
 
 describe('KivBtn modes', () => {

@@ -7,7 +7,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Button as PaperButton } from 'react-native-paper';
 
 import { scaleHeight, scaleWidth } from './scale';
 import { Text } from './Text';
@@ -143,63 +142,6 @@ export function BottomBtn({ onPress, label = '确定', style, disabled, testID }
     >
       <KivBtn label={label} onPress={onPress} disabled={disabled} testID={testID} />
     </View>
-  );
-}
-
-interface EButtonSettings {
-  icon?: string;
-  title?: string;
-  titleStyle?: StyleProp<TextStyle>;
-  buttonStyle?: StyleProp<ViewStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
-  disabledStyle?: StyleProp<ViewStyle>;
-  disabledTitleStyle?: StyleProp<TextStyle>;
-  disabled?: boolean;
-  onPress?: () => void;
-  testID?: string;
-}
-
-interface EButtonProps extends Pick<
-  EButtonSettings,
-  'icon' | 'title' | 'titleStyle' | 'buttonStyle' | 'onPress' | 'testID'
-> {
-  /** Laid over every setting last, so it wins. */
-  props?: EButtonSettings;
-}
-
-/** The UI library's button with the app's fixed settings. */
-export function EButton({
-  icon,
-  title = '按钮',
-  titleStyle,
-  onPress,
-  props,
-  buttonStyle,
-  testID,
-}: EButtonProps) {
-  const s: EButtonSettings = {
-    buttonStyle: buttonStyle ?? { width: 150 },
-    containerStyle: { margin: 5 },
-    disabledStyle: { borderWidth: 2, borderColor: '#00F' },
-    disabledTitleStyle: { color: '#00F' },
-    icon,
-    title,
-    titleStyle: titleStyle ?? { marginHorizontal: 5 },
-    onPress,
-    testID,
-    ...props,
-  };
-  return (
-    <PaperButton
-      icon={s.icon}
-      disabled={s.disabled}
-      onPress={s.onPress}
-      testID={s.testID}
-      style={[s.containerStyle, s.buttonStyle, s.disabled && s.disabledStyle]}
-      labelStyle={[s.titleStyle, s.disabled && s.disabledTitleStyle]}
-    >
-      {s.title}
-    </PaperButton>
   );
 }
 

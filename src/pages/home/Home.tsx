@@ -9,6 +9,7 @@ import { getStatusBarHeight, scaleHeight, scaleWidth } from '@/components/scale'
 import { setTabBarNavigation } from '@/navigation/Navigation';
 import { setPageFocusHandler } from '@/navigation/pageFocus';
 import type { TabParamList } from '@/navigation/types';
+import { lazyComponent, waitingHandle } from '@/platform/lazyLoad';
 import { useStoreUserInfo } from '@/reducers/hooks';
 import type { StaffInfo } from '@/session/actions';
 import type { ShareOverlayHandle } from '@/share/ShareOverlay';
@@ -19,11 +20,23 @@ import { HomeProvider, type HomeContextValue } from './HomeContext';
 import { IncomeClassify } from './IncomeClassify';
 import { IncomeCount } from './IncomeCount';
 import { IncomeTrend } from './IncomeTrend';
-import { InviteShare } from './InviteShare';
 import { Signing, type SigningHandle } from './Signing';
 import { useHomeData } from './useHomeData';
 
 type Props = BottomTabScreenProps<TabParamList, 'Home'>;
+
+// The invite card, never seen until it is shared, is drawn once the first figures are: its share
+// sheet and QR code are not on the way to them. A share asked for earlier draws it and waits for it.
+const InviteShare = lazyComponent(() => import('./InviteShare'), 'InviteShare');
+const SHARE_METHODS: Record<keyof ShareOverlayHandle, true> = {
+  show: true,
+  hide: true,
+  capture: true,
+  setShareData: true,
+  setCallback: true,
+  setShareBtn: true,
+  onHide: true,
+};
 
 // Android draws under its status bar; the header keeps the design's distance from the top.
 const topGap = () => (isAndroid() ? Math.max(0, scaleHeight(80) - getStatusBarHeight()) : 0);
@@ -31,7 +44,9 @@ const topGap = () => (isAndroid() ? Math.max(0, scaleHeight(80) - getStatusBarHe
 /** The first tab: the partner's income of a period, its trend and its categories. */
 export function Home({ navigation }: Props) {
   const signRef = useRef<SigningHandle>(null);
-  const shareRef = useRef<ShareOverlayHandle>(null);
+  const [{ ref: shareRef, attach: attachShare }] = useState(() =>
+    waitingHandle<ShareOverlayHandle>(SHARE_METHODS),
+  );
   const [shareIng, setShareIng] = useState(false);
   const staff = useStoreUserInfo();
 
@@ -71,10 +86,17 @@ export function Home({ navigation }: Props) {
     return () => handler.remove();
   }, [reload]);
 
+  const [cardWanted, setCardWanted] = useState(false);
+  useEffect(() => {
+    if (cardWanted || home.loading) return;
+    const frame = requestAnimationFrame(() => setCardWanted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [cardWanted, home.loading]);
+
   // Captured after the render that set the flag, so the card already has its own size.
   useEffect(() => {
     if (shareIng) shareRef.current?.capture();
-  }, [shareIng]);
+  }, [shareIng, shareRef]);
 
   const value = useMemo<HomeContextValue>(
     () => ({
@@ -88,7 +110,15 @@ export function Home({ navigation }: Props) {
       setShareIng,
       signRef,
     }),
-    [home.type, home.setType, home.data, home.lineData, home.setDayCount, home.dayCountRef],
+    [
+      home.type,
+      home.setType,
+      home.data,
+      home.lineData,
+      home.setDayCount,
+      home.dayCountRef,
+      shareRef,
+    ],
   );
 
   return (
@@ -114,7 +144,9 @@ export function Home({ navigation }: Props) {
           <View style={styles.bottom} />
         </RefreshBox>
         <Signing ref={signRef} pdfUrl="" />
-        <InviteShare ref={shareRef} staff={staff} sharing={shareIng} />
+        {cardWanted || shareIng ? (
+          <InviteShare ref={attachShare} staff={staff} sharing={shareIng} />
+        ) : null}
       </SafeAreaView>
     </HomeProvider>
   );

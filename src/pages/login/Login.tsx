@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getUserLoginSMSCode } from '@/api/staff';
-import { Checkbox, Input } from '@/components/fields';
+import { Checkbox } from '@/components/fields/Checkbox';
+import { Input } from '@/components/fields/Input';
 import { BtnLink, KivBtn } from '@/components/KivBtn';
 import { scaleHeight, scaleWidth } from '@/components/scale';
 import { Text } from '@/components/Text';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent } from '.';
+import { lazyComponent, waitingHandle } from '.';
 
 // A module that arrives when the test says so, as a chunk does in the browser build.
 function deferredModule() {
@@ -46,4 +46,28 @@ test('preload asks for the module ahead; a failed load is asked for again', asyn
   await expect(second).resolves.toBeInstanceOf(Function);
   render(<Lazy label="c" />);
   expect(screen.getByText('loaded c')).toBeTruthy();
+});
+
+test('a waiting handle keeps the calls made before the component arrives and runs them on it, in order', () => {
+  type Sheet = { open(what: string): void; close(): void };
+  const { handle, attach } = waitingHandle<Sheet>({ open: true, close: true });
+  const calls: string[] = [];
+  const sheet: Sheet = {
+    open: (what) => calls.push(`open ${what}`),
+    close: () => calls.push('close'),
+  };
+  handle.open('card');
+  handle.close();
+  handle.open('poster');
+  expect(calls).toEqual([]);
+  attach(sheet);
+  expect(calls).toEqual(['open card', 'close', 'open poster']);
+  handle.close();
+  expect(calls).toEqual(['open card', 'close', 'open poster', 'close']);
+  // Gone again (the component closed): calls wait for the next one.
+  attach(null);
+  handle.open('again');
+  expect(calls).toHaveLength(4);
+  attach(sheet);
+  expect(calls.at(-1)).toBe('open again');
 });
