@@ -22,6 +22,7 @@ import { configureStore } from '@/reducers';
 import { loginBack } from '@/request';
 // Hooks token renewal, the wait for sign-in and the sign-out into the request layer.
 import '@/session/renewal';
+import { hasStoredUserToken } from '@/session/tokenStorage';
 import { isIos } from '@/utils/appInfo';
 import { addBackHandlerEventListener, listener } from '@/utils/listeners';
 
@@ -29,6 +30,7 @@ import { trackFullMsg } from './fullMsgOwner';
 import { HomeStackScreen } from './HomeStackScreen';
 import { FullScreenMsg, Loading, Toast, ToastProvider } from './overlays';
 import { startRouteOpener } from './routeOpener';
+import { preloadSignedInStart } from './tabHost';
 
 export const EXIT_HINT = '再按一次退出应用';
 /** A second back press within this time of the hint leaves the app. */
@@ -102,6 +104,10 @@ function useAppStart() {
     const back = addBackHandlerEventListener(backButton, onBackAndroid);
     const timer = setTimeout(splash.hide, SPLASH_HIDE_MS);
     const stopOpener = startRouteOpener();
+    // A stored session starts on the tab host: its modules load while the slices are restored.
+    void hasStoredUserToken().then((stored) => {
+      if (stored) preloadSignedInStart();
+    });
     return () => {
       stopOpener();
       back.remove();

@@ -125,6 +125,27 @@ describe('failures never throw and never log the record', () => {
   });
 });
 
+describe('the hint of a stored record', () => {
+  it.each<[string, boolean, string | null]>([
+    ['a record', true, JSON.stringify(token)],
+    ['an empty secret', false, ''],
+    ['no entry', false, null],
+  ])('%s answers %s and leaves the first read to come', async (_, expected, secret) => {
+    if (secret !== null) putSecureStoreEntry('STORAGE_USER_TOKEN', 'userToken', secret);
+    const s = load();
+    await expect(s.hasStoredUserToken()).resolves.toBe(expected);
+    expect(s.peekUserToken()).toBeUndefined();
+  });
+
+  it('a failed read answers false without throwing', async () => {
+    putSecureStoreEntry('STORAGE_USER_TOKEN', 'userToken', JSON.stringify(token));
+    failNextSecureStore('get');
+    const s = load();
+    await expect(s.hasStoredUserToken()).resolves.toBe(false);
+    await expect(s.getUserTokenStorage()).resolves.toEqual(token);
+  });
+});
+
 describe('the one-time migration', () => {
   const persistedUser = {
     userToken: { sts: 'old' },

@@ -99,6 +99,18 @@ export async function migrateLegacyUserTokenStorage(): Promise<boolean> {
   }
 }
 
+/**
+ * Whether a token record is stored, read past the memory copy and the first-read rules: only a
+ * hint of what the start will show, so that its screens can load meanwhile.
+ */
+export async function hasStoredUserToken(): Promise<boolean> {
+  try {
+    return Boolean((await secureStore.get(STORAGE_USER_TOKEN))?.secret);
+  } catch {
+    return false;
+  }
+}
+
 /** Loads the record once; simultaneous first callers share one read of the secure store. */
 export function initUserTokenStorage(): Promise<UserToken | null> {
   if (loaded) return Promise.resolve(memoryToken);

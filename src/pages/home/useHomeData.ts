@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   homeData,
@@ -93,10 +93,13 @@ export function useHomeData(onStaff: (staff: StaffInfo) => void): HomeData {
       } catch {
         // The request layer has told the user; the previous summary stays.
       } finally {
-        if (alive.current) {
-          setRefreshing(false);
-          setLoading(false);
-        }
+        // The cards that come back are drawn after the figures: an answer that arrives meanwhile
+        // (the first load's, when a reload was refused) is not held up behind them.
+        if (alive.current)
+          startTransition(() => {
+            setRefreshing(false);
+            setLoading(false);
+          });
         globalThis.$Loading?.hide();
       }
     },
