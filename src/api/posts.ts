@@ -1,5 +1,6 @@
 // Community posts: the report of a post, and the post and comment reads that no screen calls yet.
 import { instance } from '@/request';
+import { isRecord } from '@/utils/values';
 
 import { seg } from './pathSegment';
 
@@ -13,9 +14,6 @@ export interface PostsComplaint {
   /** "/" + object key for each picture, joined by "," */
   imgUrl: string;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The server sends some counts as texts; the lists need numbers. */
 const withNumber = <T>(answer: T, field: string): T =>

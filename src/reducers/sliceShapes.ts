@@ -2,8 +2,11 @@
 // (an older build's, a damaged item) would crash its reducer or the screens on every start.
 import { Map } from 'immutable';
 
+import { isRecord as isPlainRecord } from '@/utils/values';
+
+// A stored slice field is a plain record, never an Immutable map.
 const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && !Map.isMap(value);
+  isPlainRecord(value) && !Map.isMap(value);
 
 const absentOr = (value: unknown, check: (v: unknown) => boolean) =>
   value === undefined || check(value);

@@ -3,6 +3,7 @@
 import { getUnsafeNumberReason, isInteger, parse as parseLossless } from 'lossless-json';
 
 import { encodeQuery } from '@/utils/query';
+import { isRecord } from '@/utils/values';
 
 import { requestErrMsg } from './errorMsg';
 import { noAuthCheck } from './noAuthCheck';
@@ -106,9 +107,6 @@ export function resendConfig(prepared: PreparedRequest): RequestConfig {
   const timeout = (prepared as PreparedRequest & WithTimeout)[REQUEST_TIMEOUT];
   return timeout === undefined ? config : { ...config, timeout };
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Sets a header, replacing any of the same name whatever its case. */
 function putHeader(headers: Record<string, string>, name: string, value: string) {

@@ -25,6 +25,7 @@ import {
 } from '@/reducers/user';
 import { evalFun } from '@/utils/common';
 import { addAlias, setBadge } from '@/utils/push';
+import { isRecord } from '@/utils/values';
 
 import { tokenNumPlus } from './loginCallbacks';
 import { delUserTokenStorage, setUserTokenStorage } from './tokenStorage';
@@ -42,9 +43,6 @@ type TokenValue = UserToken | null | '';
 // sign-in being stored) compares it before writing, so the sign-out always wins.
 let sessionGeneration = 0;
 export const getSessionGeneration = () => sessionGeneration;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const nextTurn = (fn: () => void) => setTimeout(fn, 0);
 

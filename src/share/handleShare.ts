@@ -6,6 +6,7 @@ import { clipboard } from '@/platform/clipboard';
 import type { WechatShareMessage } from '@/platform/wechat';
 import { evalFun } from '@/utils/common';
 import { savePicture } from '@/utils/permissions';
+import { shownText } from '@/utils/values';
 
 import { shareWechat } from './shareWechat';
 import type { ShareResultCallback } from './types';
@@ -58,21 +59,19 @@ export function getShareBtnDefaultKeys(
   return Object.keys(table).filter((key) => table[key]?.hide !== true);
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
 /** The record handed to the share client, without its platform. */
 export function buildShareMessage(options: ShareOptions = {}): Omit<ShareMessage, 'platform'> {
-  const img = text(options.img);
+  const img = shownText(options.img);
   const message: Omit<ShareMessage, 'platform'> = {
-    type: options.type == null ? 'image' : text(options.type),
+    type: options.type == null ? 'image' : shownText(options.type),
     imagePath: img.replace('file://', ''),
-    title: text(options.title),
-    text: text(options.text),
-    url: text(options.url),
-    video: text(options.video),
+    title: shownText(options.title),
+    text: shownText(options.text),
+    url: shownText(options.url),
+    video: shownText(options.video),
   };
-  if (options.imageUrl !== undefined) message.imageUrl = `${text(options.imageUrl)}!app-share-icon`;
+  if (options.imageUrl !== undefined)
+    message.imageUrl = `${shownText(options.imageUrl)}!app-share-icon`;
   return message;
 }
 
@@ -88,7 +87,7 @@ export function handleShare(
   const message = buildShareMessage(options);
   switch (key) {
     case 'save':
-      void savePicture(text(options.img));
+      void savePicture(shownText(options.img));
       done();
       return;
     case 'wechat':
@@ -99,7 +98,7 @@ export function handleShare(
       );
       return;
     case 'copyUrl':
-      clipboard.setString(text(options.url)).then(
+      clipboard.setString(shownText(options.url)).then(
         () => toast(COPIED),
         () => toast(COPY_FAILED),
       );

@@ -3,6 +3,7 @@
 import { md5 } from 'js-md5';
 
 import { kvStorage } from '@/utils/kvStorage';
+import { shownText } from '@/utils/values';
 
 export const STORAGE_SHARE_QR_IMG = 'STORAGE_SHARE_QR_IMG';
 
@@ -13,11 +14,9 @@ export interface ShareQrImg {
   uri: string;
 }
 
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 /** The digest the cached strip is matched by; absent parts count as empty texts. */
 export const shareQrHash = (name: unknown, inviteCode: unknown, avatarAddress: unknown): string =>
-  md5(`${text(name)}_${text(inviteCode)}_${text(avatarAddress)}`);
+  md5(`${shownText(name)}_${shownText(inviteCode)}_${shownText(avatarAddress)}`);
 
 /** The cached strip, or null when there is none or it cannot be read. Never rejects. */
 export async function getShareQrImg(): Promise<ShareQrImg | null> {

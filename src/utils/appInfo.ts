@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { deviceInfo as platformDevice } from '@/platform/deviceInfo';
 
 import { getStableDeviceId, initStableDeviceId } from './stableDeviceId';
+import { shownText } from './values';
 
 export type DeviceType = 'ANDROID' | 'IOS';
 
@@ -53,22 +54,19 @@ export interface UserDeviceInfo {
   vn: number;
 }
 
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
-
 function readDeviceInfo(): DeviceInfoRecord {
   const facts = platformDevice.readFacts();
   const record = {
     Manufacturer: '',
-    Brand: text(facts.brand).toUpperCase(),
-    Model: text(facts.model),
-    DeviceId: text(facts.deviceId),
-    SystemName: text(facts.systemName),
-    SystemVersion: text(facts.systemVersion),
-    BundleId: text(facts.bundleId),
-    ApplicationName: text(facts.applicationName),
-    BuildNumber: text(facts.buildNumber),
-    Version: text(facts.version),
+    Brand: shownText(facts.brand).toUpperCase(),
+    Model: shownText(facts.model),
+    DeviceId: shownText(facts.deviceId),
+    SystemName: shownText(facts.systemName),
+    SystemVersion: shownText(facts.systemVersion),
+    BundleId: shownText(facts.bundleId),
+    ApplicationName: shownText(facts.applicationName),
+    BuildNumber: shownText(facts.buildNumber),
+    Version: shownText(facts.version),
     DeviceName: '',
     UserAgent: '',
     TotalMemory: Number(facts.totalMemory) || 0,
@@ -111,9 +109,9 @@ export const isMIUI14 = (): boolean =>
 export async function initDeviceInfo(): Promise<void> {
   if (isAndroid()) initStableDeviceId();
   const info = appInfo.deviceInfo;
-  info.Manufacturer = text(await platformDevice.getManufacturer());
-  info.DeviceName = text(await platformDevice.getDeviceName());
-  info.UserAgent = text(await platformDevice.getUserAgent());
+  info.Manufacturer = shownText(await platformDevice.getManufacturer());
+  info.DeviceName = shownText(await platformDevice.getDeviceName());
+  info.UserAgent = shownText(await platformDevice.getUserAgent());
 }
 
 /** The JSON text of `UserDeviceInfo`, or '' while there is no stable device id (the header is left out). */

@@ -2,6 +2,7 @@
 // back as it was read.
 import { API_URL } from '@/config';
 import { instance } from '@/request';
+import { isRecord } from '@/utils/values';
 
 /** The server's answer for a scanned platform link. */
 export interface QrCheckResult {
@@ -45,9 +46,6 @@ export function readScannedText(text: string, apiUrl: string = API_URL): Scanned
   }
   return { kind: 'api', path: link.pathname.slice(base.length) + link.search };
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The scanned text, or for a platform link the invite code the server names ("" for any other kind). */
 export async function qrCheck(text?: string | null): Promise<string> {

@@ -6,11 +6,9 @@ import { useStoreUserInfo } from '@/reducers/hooks';
 import { updateMsgList, type MessageExtras, type StoredMessage } from '@/reducers/msgStore';
 import type { StaffInfo } from '@/session/actions';
 import { appEvents, MSG_LIST_KEY_EVENT, MSG_READ_EVENT } from '@/utils/appEvents';
+import { isRecord } from '@/utils/values';
 
 import { messageTarget, parseTarget, type MessageTarget } from './pushTargets';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Stores an arrival at the front of the user's list, unless its id is already there. */
 export function storeArrival(user: StaffInfo | null, event: PushNotificationEvent): void {

@@ -9,15 +9,13 @@ import { scaleWidth } from '@/components/scale';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/components/theme';
 import { Navigation } from '@/navigation/Navigation';
+import { shownText } from '@/utils/values';
 
 import { BgColorView } from './BgColorView';
 import type { CardLongPress } from './cardLongPress';
 import { plainId } from './pushTargets';
 
 export type TargetData = Record<string, unknown>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function Picture({ uri, testID }: { uri: unknown; testID: string }) {
   return (
@@ -51,14 +49,14 @@ function Goods({
       <Picture uri={data.miniImg} testID={`${testID}.img`} />
       <View style={styles.side}>
         <Text numberOfLines={2} style={{ color: t.clrFP }}>
-          {text(data.name)}
+          {shownText(data.name)}
         </Text>
         {withCount ? (
           <View style={styles.between}>
-            <Text style={{ color: t.clrFS }}>数量：{text(data.num)}</Text>
+            <Text style={{ color: t.clrFS }}>数量：{shownText(data.num)}</Text>
             <View style={styles.inline}>
               <Text style={{ color: t.clrFS }}>合计：</Text>
-              <PriceText price={text(data.paymentAmountReal)} color="black" />
+              <PriceText price={shownText(data.paymentAmountReal)} color="black" />
             </View>
           </View>
         ) : null}
@@ -87,7 +85,7 @@ export function ListItemEle({ biz, data, longPress, testID = 'msg.body' }: ListI
       return (
         <View testID={testID} style={styles.row}>
           <Picture uri={data.miniImg} testID={`${testID}.img`} />
-          <Text style={[styles.side, { color: t.clrFP }]}>{text(data.name)}</Text>
+          <Text style={[styles.side, { color: t.clrFP }]}>{shownText(data.name)}</Text>
         </View>
       );
     case 'accountAmount':
@@ -96,12 +94,12 @@ export function ListItemEle({ biz, data, longPress, testID = 'msg.body' }: ListI
           <View style={styles.inline}>
             <Text style={{ color: t.clrFS }}>交易金额：</Text>
             <PriceText
-              price={text(data.paymentAmountReal)}
+              price={shownText(data.paymentAmountReal)}
               color="black"
               stylePrice={styles.bold}
             />
           </View>
-          <Text style={[styles.note, { color: t.clrFS }]}>备注信息：{text(data.msg)}</Text>
+          <Text style={[styles.note, { color: t.clrFS }]}>备注信息：{shownText(data.msg)}</Text>
         </View>
       );
     case 'notice':
@@ -111,12 +109,12 @@ export function ListItemEle({ biz, data, longPress, testID = 'msg.body' }: ListI
         <View testID={testID} style={styles.row}>
           <Picture uri={data.miniImg} testID={`${testID}.img`} />
           <View style={styles.side}>
-            <Text style={{ color: t.clrFP }}>{text(data.name)}</Text>
+            <Text style={{ color: t.clrFP }}>{shownText(data.name)}</Text>
             <View style={styles.between}>
-              <BgColorView type="warning">{text(data.type)}</BgColorView>
+              <BgColorView type="warning">{shownText(data.type)}</BgColorView>
               <View style={styles.inline}>
                 <Text style={{ color: t.clrFS }}>合计：</Text>
-                <PriceText price={text(data.paymentAmountReal)} color="black" />
+                <PriceText price={shownText(data.paymentAmountReal)} color="black" />
               </View>
             </View>
           </View>
@@ -125,7 +123,7 @@ export function ListItemEle({ biz, data, longPress, testID = 'msg.body' }: ListI
     case 'partner':
       return (
         <Text testID={testID} style={{ color: t.clrFP }}>
-          {text(data.msg)}
+          {shownText(data.msg)}
         </Text>
       );
     case 'lot':

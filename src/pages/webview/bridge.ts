@@ -6,6 +6,7 @@ import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webView';
 import { handleLoginOut } from '@/request';
 import type { ShareOverlayHandle } from '@/share/ShareOverlay';
 import type { ShareData, ShareResultCallback } from '@/share/types';
+import { isRecord } from '@/utils/values';
 import { isWebUrlPage, webUrlOrigin } from '@/utils/webPage';
 
 /** A message in either direction. */
@@ -27,9 +28,6 @@ export interface ShareRequest {
 export type ScreenMessageHandler = (type: string, msg: unknown) => void;
 
 const DEFAULT_BUTTONS = ['wechat', 'moments'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

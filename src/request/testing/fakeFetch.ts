@@ -6,7 +6,7 @@ export type FakeReply = { status?: number; statusText?: string; body?: unknown }
 
 export type FakeCall = { url: string; init: FetchInit };
 
-export function fakeResponse(reply: {
+function fakeResponse(reply: {
   status?: number;
   statusText?: string;
   body?: unknown;

@@ -3,6 +3,7 @@ import type { ValidationSpec } from '@/components/useValidate';
 import { getTimestamp, parseTime } from '@/utils/date';
 import type { UploadedFile } from '@/utils/upload';
 import { isObject } from '@/utils/validate';
+import { shownText } from '@/utils/values';
 
 import { isPicked, type SlotValue } from './slotValue';
 
@@ -60,8 +61,6 @@ export const emptySlots = (): FormSlots => ({
   accountLicenseImg: null,
 });
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const millis = (value: unknown): DateValue =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : '';
 /** An absent, null or 0 end is long-term. */
@@ -80,12 +79,12 @@ export function fromIdentity(answer: unknown): {
   const a = answer as Record<string, unknown>;
   return {
     texts: {
-      name: text(a.name),
-      no: text(a.no),
-      businessLicenseId: text(a.businessLicenseId),
-      orgName: text(a.orgName),
+      name: shownText(a.name),
+      no: shownText(a.no),
+      businessLicenseId: shownText(a.businessLicenseId),
+      orgName: shownText(a.orgName),
     },
-    shortName: text(a.shortName),
+    shortName: shownText(a.shortName),
     dates: {
       issued: millis(a.issued),
       expires: endDate(a.expires),
@@ -128,7 +127,7 @@ export function cardOcrPatch(answer: unknown): OcrPatch | null {
   if (!isObject(answer)) return null;
   const a = answer as Record<string, unknown>;
   return {
-    texts: pick(a, { name: 'name', no: 'no' } as const, text) as Partial<FormTexts>,
+    texts: pick(a, { name: 'name', no: 'no' } as const, shownText) as Partial<FormTexts>,
     dates: pick(a, { issued: 'issued', expires: 'expires' } as const, millis) as Partial<FormDates>,
   };
 }
@@ -140,7 +139,7 @@ export function licenseOcrPatch(answer: unknown): OcrPatch | null {
     texts: pick(
       a,
       { company: 'orgName', legal: 'name', licenseNum: 'businessLicenseId' } as const,
-      text,
+      shownText,
     ) as Partial<FormTexts>,
     dates: pick(
       a,
