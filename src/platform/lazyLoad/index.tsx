@@ -77,5 +77,5 @@ export function waitingHandle<H extends object>(methods: Record<keyof H & string
     waiting = [];
     calls.forEach((run) => run(handle));
   };
-  return { handle: stand, ref: { current: stand } as RefObject<H>, attach };
+  return { ref: { current: stand } as RefObject<H>, attach };
 }

@@ -50,7 +50,8 @@ test('preload asks for the module ahead; a failed load is asked for again', asyn
 
 test('a waiting handle keeps the calls made before the component arrives and runs them on it, in order', () => {
   type Sheet = { open(what: string): void; close(): void };
-  const { handle, attach } = waitingHandle<Sheet>({ open: true, close: true });
+  const { ref, attach } = waitingHandle<Sheet>({ open: true, close: true });
+  const handle = ref.current;
   const calls: string[] = [];
   const sheet: Sheet = {
     open: (what) => calls.push(`open ${what}`),
