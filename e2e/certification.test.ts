@@ -93,8 +93,16 @@ test('a company picks four pictures, the readings fill the form, and the review 
       'certification.slot.businessLicenseImg.picker',
       'licence2',
     );
-    await page.getByTestId('certification.submit').click();
-    await page.getByText('营业执照上传失败，请重新选择').waitFor();
+    // Its tries may still run when the button is first pressed: the user is asked to wait and
+    // presses again, as long as the form says the upload is under way.
+    const failed = page.getByText('营业执照上传失败，请重新选择');
+    const waiting = page.getByText('图片上传中，请稍候');
+    for (let press = 0; press < 20 && !(await failed.isVisible()); press++) {
+      await page.getByTestId('certification.submit').click();
+      await failed.or(waiting).first().waitFor();
+      if (await waiting.isVisible()) await waiting.waitFor({ state: 'hidden' });
+    }
+    await failed.waitFor();
     await page.waitForTimeout(400);
     await shot('certification-upload-failed');
     assert.equal(requests.filter((r) => r.startsWith('PATCH /api/certification')).length, 0);
