@@ -1,3 +1,5 @@
+// First of all: in the browser build, style sheets compile when first read (src/platform/styleSheet).
+import '@/platform/styleSheet';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
