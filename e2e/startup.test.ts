@@ -63,6 +63,7 @@ test('a start with a stored token record shows the Home tab', async () => {
     await page.goto(base + '/');
     await page.getByTestId('home.page').waitFor();
     await page.getByTestId('tabbar.Home').waitFor();
+    await page.getByText('收益分类').waitFor();
     await shot('startup-home');
     assert.equal(await page.getByTestId('login.page').count(), 0);
     assert.ok(requests.includes('GET /api/staff/info 200'));

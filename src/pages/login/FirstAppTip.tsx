@@ -1,7 +1,7 @@
 // The consent to the agreements on Android: nothing about the device is gathered, and nobody signs
 // in, before "同意".
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { startTransition, useContext, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { KivDialog } from '@/components/KivDialog';
@@ -45,6 +45,10 @@ export function FirstAppTip({ onAgree }: FirstAppTipProps) {
   const focused = useScreenFocused();
   // The dialog lives in the portal above every screen: it shows only while the sign-in screen does.
   const shown = !agreeProtocol && !readingDoc && focused;
+  // The dialog comes a moment after the sign-in screen beneath it, so that the screen is drawn
+  // first; it fades in anyway.
+  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
+  useEffect(() => startTransition(() => setAfterFirstFrame(true)), []);
 
   useEffect(() => {
     if (agreeProtocol) void initDeviceInfo().catch((e) => console.warn('initDeviceInfo E', e));
@@ -55,7 +59,7 @@ export function FirstAppTip({ onAgree }: FirstAppTipProps) {
     open({ callBack: () => setReadingDoc(false) });
   };
 
-  if (!android) return null;
+  if (!android || !afterFirstFrame) return null;
 
   const content = (
     <Text style={styles.text} testID="consent.text">
