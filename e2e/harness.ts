@@ -4,7 +4,7 @@
 // Walk files run side by side, each in its own process with its own stand-in (and so its own data):
 // the stand-in takes the first free loopback address from E2E_FIRST_ADDRESS (default 127.0.0.1) on,
 // and the process's Chromium sends every request for 127.0.0.1 or localhost there.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -135,8 +135,17 @@ export async function withApp(
   const pageErrors: Error[] = [];
   page.on('pageerror', (e) => pageErrors.push(e));
   mkdirSync(SHOTS, { recursive: true });
+  // The page at rest: a dialog fading in or a sheet sliding up has ended once two pictures in a row
+  // agree (a spinner never does; then the last of a few is kept).
   const shot = async (name: string) => {
-    await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+    let picture = await page.screenshot();
+    for (let tries = 0; tries < 8; tries++) {
+      await page.waitForTimeout(60);
+      const next = await page.screenshot();
+      if (next.equals(picture)) break;
+      picture = next;
+    }
+    writeFileSync(path.join(SHOTS, `${name}.png`), picture);
   };
   try {
     await walk({
