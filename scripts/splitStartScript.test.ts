@@ -9,23 +9,26 @@ const script = (modules: number) =>
   [
     'var __d=(f,id)=>defs.push([id,f]),defs=[],ran=[];',
     ...Array.from({ length: modules }, (_, i) => moduleLine(i)),
-    '__r=()=>defs.forEach(([,f])=>f(0,ran));__r(0);',
+    'var __r=()=>defs.forEach(([,f])=>f(0,ran));',
+    '__r(0);',
   ].join('\n');
 
 const withoutHint = (part: string) => part.replace(`${COMPILE_ALL_HINT}\n`, '');
 
 describe('cutting the start script', () => {
-  test.each([
-    ['a small script stays whole', 20, 10_000],
-    ['a large one is cut near the asked size', 200, 1_000],
-  ])('%s, every part hinted and run alike', (_, modules, partBytes) => {
-    const source = script(modules);
-    const parts = cutScript(source, partBytes);
-    expect(parts).toHaveLength(Math.max(1, Math.round(source.length / partBytes)));
-    for (const part of parts) {
-      expect(part.startsWith(`${COMPILE_ALL_HINT}\n`)).toBe(true);
-      expect(() => new Script(part)).not.toThrow();
-    }
+  test('a small script stays whole, hinted', () => {
+    const source = script(20);
+    expect(cutScript(source, 10_000)).toEqual([`${COMPILE_ALL_HINT}\n${source}`]);
+  });
+
+  test('a large one is cut near the asked size, its run calls last and alone', () => {
+    const source = script(200);
+    const parts = cutScript(source, 1_000);
+    const modules = parts.slice(0, -1);
+    expect(modules).toHaveLength(Math.round(source.length / 1_000));
+    expect(parts.at(-1)).toBe('__r(0);');
+    for (const part of modules) expect(part.startsWith(`${COMPILE_ALL_HINT}\n`)).toBe(true);
+    for (const part of parts) expect(() => new Script(part)).not.toThrow();
     // Nothing lost, nothing moved: loaded one after another the parts run as the whole script did.
     expect(parts.map(withoutHint).join('\n')).toBe(source);
     const run = (code: string) => new Script(`${code}\nran`).runInNewContext({});

@@ -36,7 +36,10 @@ export function moduleBlocks(source: string): {
   return { head, modules, tail };
 }
 
-/** The script's text in parts of about `partBytes` each, in order; one part when it is small. */
+/**
+ * The script's text in parts of about `partBytes` each, in order, and then its run calls; one part
+ * when it is small.
+ */
 export function cutScript(source: string, partBytes = PART_BYTES): string[] {
   const { head, modules, tail } = moduleBlocks(source);
   const count = Math.max(1, Math.round(source.length / partBytes));
@@ -49,8 +52,12 @@ export function cutScript(source: string, partBytes = PART_BYTES): string[] {
     done += m.length;
   }
   parts[0].unshift(...head);
-  parts[count - 1].push(...tail);
-  return parts.map((lines) => withHint(lines.join('\n')));
+  // The run calls come last in a script of their own. The first exception at start (one is thrown
+  // on every start: react-native-web inserts a CSS rule that Chromium refuses) makes the engine
+  // work out source positions for each function on the stack, a script's whole top level among
+  // them, so the top level on the stack is kept to these few lines.
+  const scripts = parts.map((lines) => withHint(lines.join('\n')));
+  return tail.length ? [...scripts, tail.join('\n')] : scripts;
 }
 
 // The hint counts only on a script's first line.
