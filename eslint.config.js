@@ -20,8 +20,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // jest.mock factories load their doubles lazily with require
-    files: ['jest.setup.ts', 'jest/doubles/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
+    // jest.mock factories load their doubles lazily with require; react-dom has no typings here
+    files: [
+      'jest.setup.ts',
+      'jest/doubles/**/*.ts',
+      'jest/domRoot.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

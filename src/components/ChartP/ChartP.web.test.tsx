@@ -1,12 +1,10 @@
-import { act, createElement, createRef, type ReactNode } from 'react';
+import { act, createElement, createRef } from 'react';
 import { Platform } from 'react-native';
 
+import { mountDomRoot, type DomRoot } from '../../../jest/domRoot';
 import { ChartP, type ChartOption, type ChartPHandle } from '.';
 
 // Runs under the browser preset (jest.web.config.js); the phone run has no DOM to draw into.
-// The project carries no react-dom typings; this is the part the test uses.
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
 
 const describeWeb = Platform.OS === 'web' ? describe : describe.skip;
 
@@ -36,27 +34,21 @@ const ring: ChartOption = {
 
 describeWeb('ChartP in the browser build', () => {
   let host: HTMLDivElement;
-  let root: Root;
+  let root: DomRoot;
 
   beforeAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     // jsdom has no canvas; the chart library then estimates text widths, as it would without one.
     jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   });
 
   beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
+    root = mountDomRoot();
+    host = root.host;
   });
 
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  afterEach(() => root.unmount());
 
-  const draw = (props: Parameters<typeof ChartP>[0]) =>
-    act(() => root.render(createElement(ChartP, props)));
+  const draw = (props: Parameters<typeof ChartP>[0]) => root.render(createElement(ChartP, props));
 
   test('a line chart draws as SVG paths with its axis labels', () => {
     const setLoading = jest.fn();

@@ -1,17 +1,15 @@
-import { act, createElement, useState, type ReactNode } from 'react';
+import { act, createElement, useState } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { mountDomRoot, type DomRoot } from '../../../jest/domRoot';
 import { RefreshBox } from './RefreshBox';
 
 // Runs under the browser preset (jest.web.config.js): the twin listens to DOM events.
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
 
 const describeWeb = Platform.OS === 'web' ? describe : describe.skip;
 
 describeWeb('pull to refresh in the browser build', () => {
-  let host: HTMLDivElement;
-  let root: Root;
+  let root: DomRoot;
   let reloads: number;
   let finish: () => void;
 
@@ -31,25 +29,16 @@ describeWeb('pull to refresh in the browser build', () => {
     );
   }
 
-  beforeAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
-
   beforeEach(() => {
     reloads = 0;
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-    act(() => root.render(createElement(Page)));
+    root = mountDomRoot();
+    root.render(createElement(Page));
   });
 
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  afterEach(() => root.unmount());
 
-  const box = () => host.querySelector('[data-testid="refreshBox.refresh"]') as HTMLElement;
-  const spinner = () => host.querySelector('[data-testid="refreshBox.refresh.spinner"]');
+  const box = () => root.host.querySelector('[data-testid="refreshBox.refresh"]') as HTMLElement;
+  const spinner = () => root.host.querySelector('[data-testid="refreshBox.refresh.spinner"]');
   const drag = (from: number, to: number) =>
     act(() => {
       box().dispatchEvent(new MouseEvent('mousedown', { clientY: from, button: 0, bubbles: true }));

@@ -1,11 +1,9 @@
 // The browser twin under the browser preset: a style sheet's rules reach the page only when read,
 // and then as the library's own classes.
-import { act, createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-// The project carries no react-dom typings; this is the part the test uses.
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
+import { mountDomRoot } from '../../../jest/domRoot';
 
 const describeWeb = Platform.OS === 'web' ? describe : describe.skip;
 const sheetText = () =>
@@ -28,19 +26,14 @@ describeWeb('style sheets in the browser build', () => {
   });
 
   it('draws a style at its first read with classes, as an eager sheet does', () => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
+    const { host, render, unmount } = mountDomRoot();
     const lazy = StyleSheet.create({ s: { width: 2468 } });
-    act(() =>
-      root.render(
-        createElement(
-          View,
-          null,
-          createElement(View, { testID: 'lazy', style: lazy.s }),
-          createElement(View, { testID: 'eager', style: eager.box }),
-        ),
+    render(
+      createElement(
+        View,
+        null,
+        createElement(View, { testID: 'lazy', style: lazy.s }),
+        createElement(View, { testID: 'eager', style: eager.box }),
       ),
     );
     const drawn = (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
@@ -49,7 +42,6 @@ describeWeb('style sheets in the browser build', () => {
     expect(drawn('lazy').getAttribute('style')).toBeNull();
     expect(drawn('lazy').className).toMatch(/r-width-/);
     expect(drawn('eager').className).toMatch(/r-width-/);
-    act(() => root.unmount());
-    host.remove();
+    unmount();
   });
 });
