@@ -27,6 +27,10 @@ const qrCodeDir = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${pa
 // The update client reads one query through its own URL polyfill; the runtime's URL serves.
 const updateDir = `${path.sep}node_modules${path.sep}react-native-update${path.sep}`;
 const runtimeUrl = path.resolve(__dirname, 'src/platform/hotUpdate/runtimeUrl.ts');
+// The stack navigator imports the whole react-native namespace for one export; in the browser
+// build that keeps all of react-native-web (lists, pickers, switches) in the start script.
+const stackInteractions = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
+const interactionShim = path.resolve(__dirname, 'src/navigation/stackInteractionManager.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs6 };
@@ -35,6 +39,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'react-native-url-polyfill' && context.originModulePath.includes(updateDir)) {
     return { type: 'sourceFile', filePath: runtimeUrl };
+  }
+  if (
+    platform === 'web' &&
+    // Expo's Babel preset has already turned the import into react-native-web's index.
+    /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
+    context.originModulePath.endsWith(stackInteractions)
+  ) {
+    return { type: 'sourceFile', filePath: interactionShim };
   }
   if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrCodeDir)) {
     return { type: 'empty' };

@@ -1,6 +1,6 @@
 import { Script } from 'node:vm';
 
-import { COMPILE_ALL_HINT, cutScript } from './splitStartScript';
+import { COMPILE_ALL_HINT, compileWeight, cutScript } from './splitStartScript';
 
 // A start script as the export writes it: a prelude, module definitions, the run call at the end.
 const moduleLine = (id: number) =>
@@ -41,5 +41,35 @@ describe('cutting the start script', () => {
       expect(part.split('\n').filter((l) => l.startsWith('  r.push')).length).toBe(
         part.split('\n').filter((l) => l.startsWith('__d(')).length,
       );
+  });
+
+  test('parts are even in what they cost to compile, functions counted beside bytes', () => {
+    // Two kinds of module of one length: one of many small functions, one of a long text.
+    const functions = (id: number) =>
+      `__d(function(g,r){${'r.push(function(){return 1});'.repeat(20)}},${id},[]);`;
+    const text = (id: number) => {
+      const bare = `__d(function(g,r){r.push("");},${id},[]);`;
+      return bare.replace('""', `"${'x'.repeat(functions(id).length - bare.length)}"`);
+    };
+    expect(text(7)).toHaveLength(functions(7).length);
+    expect(compileWeight(functions(7))).toBeGreaterThan(compileWeight(text(7)));
+    const source = [
+      ...Array.from({ length: 40 }, (_, i) => functions(i)),
+      ...Array.from({ length: 40 }, (_, i) => text(40 + i)),
+    ].join('\n');
+    const [first, second] = cutScript(source, source.length / 2);
+    const count = (part: string) => part.split('\n').filter((l) => l.startsWith('__d(')).length;
+    // By bytes each part would hold 40; the functions' part holds fewer.
+    expect(count(first)).toBeLessThan(40);
+    expect(count(first) + count(second)).toBe(80);
+    const weight = (part: string) =>
+      part
+        .split('\n')
+        .filter((l) => l.startsWith('__d('))
+        .reduce((w, m) => w + compileWeight(m), 0);
+    // Even to within a module either way.
+    expect(Math.abs(weight(first) - weight(second))).toBeLessThanOrEqual(
+      2 * compileWeight(functions(0)),
+    );
   });
 });

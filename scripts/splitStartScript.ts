@@ -1,5 +1,5 @@
-// The web export's entry script, cut into a few scripts of about PART_BYTES each, loaded in order
-// with `defer`. The browser parses each on a thread of its own while the others arrive, where one
+// The web export's entry script, cut into a few scripts (one per PART_BYTES of it) of even compile
+// cost, loaded in order with `defer`. The browser parses each on a thread of its own while the others arrive, where one
 // large script is parsed by one thread alone and the page waits for it. Cutting changes nothing of
 // what runs: every module is only defined (`__d`) until the run calls (`__r`) at the end.
 // Each part also asks the browser to compile all its functions while it parses it (on those same
@@ -44,13 +44,14 @@ export function cutScript(source: string, partBytes = PART_BYTES): string[] {
   const { head, modules, tail } = moduleBlocks(source);
   const count = Math.max(1, Math.round(source.length / partBytes));
   if (count === 1 || modules.length < count) return [withHint(source)];
-  const total = modules.reduce((sum, m) => sum + m.length, 0);
+  const weights = modules.map(compileWeight);
+  const total = weights.reduce((sum, w) => sum + w, 0);
   const parts: string[][] = Array.from({ length: count }, () => []);
   let done = 0;
-  for (const m of modules) {
+  modules.forEach((m, i) => {
     parts[Math.min(count - 1, Math.floor((done * count) / total))].push(m);
-    done += m.length;
-  }
+    done += weights[i];
+  });
   parts[0].unshift(...head);
   // The run calls come last in a script of their own. The first exception at start (one is thrown
   // on every start: react-native-web inserts a CSS rule that Chromium refuses) makes the engine
@@ -59,6 +60,12 @@ export function cutScript(source: string, partBytes = PART_BYTES): string[] {
   const scripts = parts.map((lines) => withHint(lines.join('\n')));
   return tail.length ? [...scripts, tail.join('\n')] : scripts;
 }
+
+// What compiling a module costs, in bytes: the browser's time per part grows with its functions
+// as much as with its text (measured: about 100 bytes' worth per function).
+const FUNCTION = /\bfunction\b|=>/g;
+export const compileWeight = (module: string) =>
+  module.length + 100 * (module.match(FUNCTION)?.length ?? 0);
 
 // The hint counts only on a script's first line.
 const withHint = (script: string) =>
