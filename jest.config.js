@@ -10,6 +10,6 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immutable|uuid|echarts|zrender|@wuba/.*|jpush-react-native|jcore-react-native|react-native-.*|@native-html/.*|stringify-entities|character-entities-legacy|character-entities-html4))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immutable|uuid|echarts|zrender|@wuba/.*|jpush-react-native|jcore-react-native|react-native-.*|@native-html/.*|stringify-entities|character-entities-legacy|character-entities-html4|qs-esm))',
   ],
 };

@@ -9,12 +9,22 @@ export const noFontScaling = { allowFontScaling: false } as const;
 
 export type AppTextProps = ComponentPropsWithRef<typeof RNText>;
 
+// The browser build names the app's family, then the Chinese face of each desktop system, so a
+// label's Chinese and Latin come from one face wherever the app's family is missing: the browser
+// then finds every glyph in the list instead of searching the system's fonts for each one.
+const WEB_FONT_FAMILY =
+  '"lucida grande", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif';
+
+/** The text fields' face in the browser build (the labels'); the phones keep the system's. */
+export const fieldFont = StyleSheet.create({
+  face: Platform.select({ web: { fontFamily: WEB_FONT_FAMILY }, default: {} }),
+}).face;
+
 const styles = StyleSheet.create({
-  // iOS keeps the system font; Android and the browser build name the app's family. Browsers
-  // without it fall back to a sans-serif face rather than their serif default.
+  // iOS keeps the system font; Android and the browser build name the app's family.
   base: Platform.select({
     ios: {},
-    web: { fontFamily: '"lucida grande", "Helvetica Neue", Arial, "Noto Sans CJK SC", sans-serif' },
+    web: { fontFamily: WEB_FONT_FAMILY },
     default: { fontFamily: 'lucida grande' },
   }),
 });

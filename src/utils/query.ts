@@ -1,4 +1,4 @@
-import qs from 'qs';
+import { stringify } from 'qs-esm';
 
 /**
  * The wire form of a query: nested keys joined by ".", list positions in brackets, RFC 3986 encoding
@@ -6,5 +6,5 @@ import qs from 'qs';
  */
 export function encodeQuery(params: Record<string, unknown> | null | undefined): string {
   if (!params) return '';
-  return qs.stringify(params, { allowDots: true });
+  return stringify(params, { allowDots: true });
 }

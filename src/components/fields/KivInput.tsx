@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { scaleWidth } from '../scale';
-import { Text } from '../Text';
+import { fieldFont, Text } from '../Text';
 import { useCommonStyles, useTheme } from '../theme';
 import { keepsDigitsOnly, keepTypedDigits } from './digitsOnly';
 
@@ -128,6 +128,7 @@ export function KivInput({
         value={value}
         onChangeText={digitsOnly ? onDigits : onChange}
         style={[
+          fieldFont,
           {
             flex: 1,
             height: '100%',

@@ -6,6 +6,7 @@ import { Keyboard, Pressable, TextInput, View } from 'react-native';
 import { evalFun } from '@/utils/common';
 
 import { scaleHeight, scaleWidth } from '../scale';
+import { fieldFont } from '../Text';
 import { themeConstants } from '../theme';
 import { useFollowedState } from '../useFollowedState';
 
@@ -80,7 +81,7 @@ export function KivSearchbar({
           ref={field}
           testID={testID}
           allowFontScaling={false}
-          style={{ flex: 1, color: '#000' }}
+          style={[fieldFont, { flex: 1, color: '#000' }]}
           value={text}
           onChangeText={setText}
           placeholder={placeholder}

@@ -1,6 +1,6 @@
 // Where a message opens, by the kind of its target. The table is fixed in the app: no route name is
 // ever taken from a payload, and an id only travels on when it is a plain id.
-import qs from 'qs';
+import { parse } from 'qs-esm';
 
 import { asPlainId } from '@/utils/values';
 
@@ -50,5 +50,5 @@ export function messageTarget(biz: unknown, target: TargetRecord | null | undefi
 /** A target query text as a record of texts (nested keys in brackets); anything else is {}. */
 export function parseTarget(text: unknown): TargetRecord {
   if (typeof text !== 'string' || text === '') return {};
-  return qs.parse(text) as TargetRecord;
+  return parse(text) as TargetRecord;
 }
