@@ -11,7 +11,8 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
-const PART_BYTES = 250_000;
+// Six parts of today's start script: Chromium compiles about six scripts side by side.
+const PART_BYTES = 220_000;
 /** Chromium's hint to compile every function of a script eagerly; other browsers read a comment. */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 const WEB_JS = '/_expo/static/js/web/';
