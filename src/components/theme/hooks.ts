@@ -1,4 +1,4 @@
-import { useContext, useMemo, useSyncExternalStore } from 'react';
+import { useContext, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
 import { defaultThemeRecord, type ThemeRecord } from './baseTheme';
@@ -18,8 +18,17 @@ export function useTheme(): ThemeRecord {
   return useSyncExternalStore(store ? store.subscribe : noSubscription, read, read);
 }
 
+// One sheet per theme record for every widget: some forty widgets of a screen read it, and each
+// building its own cost a sheet of some 150 styles apiece.
+const sheets = new WeakMap<ThemeRecord, CommonStyles>();
+
 /** The shared sheet for the current theme record, built once per record. */
 export function useCommonStyles(): CommonStyles {
   const theme = useTheme();
-  return useMemo(() => makeCommonStyles(theme), [theme]);
+  let sheet = sheets.get(theme);
+  if (!sheet) {
+    sheet = makeCommonStyles(theme);
+    sheets.set(theme, sheet);
+  }
+  return sheet;
 }

@@ -140,6 +140,8 @@ describe('theme hooks', () => {
     const first = result.current;
     rerender({});
     expect(result.current).toBe(first);
+    // Another widget of the same record shares it.
+    expect(renderHook(() => useCommonStyles(), { wrapper }).result.current).toBe(first);
     act(() => {
       store.dispatch({ type: 'THEME_UPDATE_DATA', payload: { fsP: 20 } });
     });
