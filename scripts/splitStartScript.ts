@@ -1,7 +1,8 @@
 // The web export's entry script, cut into a few scripts (one per PART_BYTES of it) of even compile
 // cost, loaded in order with `defer`. The browser parses each on a thread of its own while the
-// others arrive, where one large script is parsed by one thread alone and the page waits for it. Cutting changes nothing of
-// what runs: every module is only defined (`__d`) until the run calls (`__r`) at the end.
+// others arrive, where one large script is parsed by one thread alone and the page waits for it.
+// Cutting changes nothing of what runs: every module is only defined (`__d`) until the run calls
+// (`__r`) at the end.
 // Each part also asks the browser to compile all its functions while it parses it (on those same
 // threads): most of the start script runs before the first screen is drawn, and a function
 // compiled only when first called is compiled on the page's one thread, in its way. The chunks a
