@@ -157,7 +157,9 @@ export async function bootstrapApp(): Promise<void> {
     await initUserTokenStorage();
     const token = await getUserTokenStorage();
     if (token) {
-      // The tab host and the Home tab arrive while the staff record is fetched.
+      // The tab host and the Home tab arrive while the staff record is fetched. The root has asked
+      // for them already when the record was stored at start; one the migration has just moved
+      // is first known here (asking twice loads them once).
       preloadSignedInStart();
       dispatch(updateUserToken(token));
       // Not awaited: the counters and the push client do not wait for the staff fetch.
