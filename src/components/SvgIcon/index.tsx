@@ -5,9 +5,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { scaleWidth } from '../scale';
+import { drawIcon } from './drawIcon';
 import { svgIcons } from './icons';
 
 export { svgIcons } from './icons';
@@ -39,7 +39,8 @@ export function SvgIcon({
   );
   // Own keys only: a name such as "constructor" must not reach the renderer.
   const xml = Object.prototype.hasOwnProperty.call(svgIcons, name) ? svgIcons[name] : null;
-  return <SvgXml xml={xml} width={box.width} height={box.height} style={style} testID={testID} />;
+  if (!xml) return null;
+  return drawIcon({ xml, width: box.width, height: box.height, style, testID });
 }
 
 // The touch area reaches this far (unscaled) beyond every edge of the icon.
