@@ -6,7 +6,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { navigationRef } from '@/navigation/Navigation';
 import { runPageHandler } from '@/navigation/pageFocus';
@@ -61,20 +61,25 @@ export function HomeStackScreen() {
     };
   }, []);
 
-  if (!migrated) return null;
-  return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={runPageHandler}>
-      <Stack.Navigator
-        initialRouteName={initialRouteOf(initialPage)}
-        screenLayout={screenLayout}
-        screenOptions={{ headerShown: false, cardStyle, ...cardTransition() }}
-      >
-        <Stack.Screen name="Setup" component={Setup} options={{ headerShown: false }} />
-        <Stack.Screen name="APP" component={MainTabHost} options={appOptions} />
-        {stackRoutes.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} {...stackScreenProps(r)} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+  // A change of any other setting (the start counter, the consent) redraws this widget, not the
+  // navigator with every registered screen below it.
+  const navigator = useMemo(
+    () => (
+      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={runPageHandler}>
+        <Stack.Navigator
+          initialRouteName={initialRouteOf(initialPage)}
+          screenLayout={screenLayout}
+          screenOptions={{ headerShown: false, cardStyle, ...cardTransition() }}
+        >
+          <Stack.Screen name="Setup" component={Setup} options={{ headerShown: false }} />
+          <Stack.Screen name="APP" component={MainTabHost} options={appOptions} />
+          {stackRoutes.map((r) => (
+            <Stack.Screen key={r.name} name={r.name} {...stackScreenProps(r)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    ),
+    [initialPage],
   );
+  return migrated ? navigator : null;
 }
