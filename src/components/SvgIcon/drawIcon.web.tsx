@@ -1,6 +1,6 @@
 // In the browser the icon's own markup becomes the children of one <svg> element, parsed by the
 // browser: react-native-svg would parse it in script and draw a component per shape, and its code
-// would sit in the start script. The markup is the app's own icon table, never outside input.
+// would sit in the entry script. The markup is the app's own icon table, never outside input.
 import { unstable_createElement } from 'react-native-web';
 
 import type { DrawIconProps } from './drawIcon';
