@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import {
   Pressable,
   type GestureResponderEvent,
@@ -33,14 +32,10 @@ export function SvgIcon({
   style,
   testID,
 }: SvgIconProps) {
-  const box = useMemo(
-    () => (size ? { width: size, height: size } : { width, height }),
-    [size, width, height],
-  );
   // Own keys only: a name such as "constructor" must not reach the renderer.
   const xml = Object.prototype.hasOwnProperty.call(svgIcons, name) ? svgIcons[name] : null;
   if (!xml) return null;
-  return drawIcon({ xml, width: box.width, height: box.height, style, testID });
+  return drawIcon({ xml, width: size || width, height: size || height, style, testID });
 }
 
 // The touch area reaches this far (unscaled) beyond every edge of the icon.
