@@ -12,7 +12,8 @@ export type AppTextProps = ComponentPropsWithRef<typeof RNText>;
 // The browser build names the app's family, then the Chinese face of each desktop system, so a
 // label's Chinese and Latin come from one face wherever the app's family is missing: the browser
 // then finds every glyph in the list instead of searching the system's fonts for each one.
-const WEB_FONT_FAMILY =
+// The page (public/index.html) opens the same faces before the scripts run.
+export const WEB_FONT_FAMILY =
   '"lucida grande", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif';
 
 /** The text fields' face in the browser build (the labels'); the phones keep the system's. */
