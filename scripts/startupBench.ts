@@ -4,7 +4,7 @@
 // the build of another commit, all in turns in one run so that each sees the same machine.
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { issueToken } from '../devserver/api/auth';
 import { startStandIn } from '../devserver/server';
@@ -37,8 +37,8 @@ const OBSERVE_LONG_TASKS = `
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });`;
 
-// Checked in the page at every frame; no inner functions (the runner would wrap them in a helper
-// the page lacks). Answers the page's clock once the target has a drawn box.
+// The page's clock once the target has a drawn box, else 0; no inner functions (the runner's tools
+// would wrap them in a helper the page lacks).
 const drawnCheck = (target: Target) => `(() => {
   const t = ${JSON.stringify(target)};
   let nodes = [];
@@ -57,17 +57,40 @@ const drawnCheck = (target: Target) => `(() => {
   return 0;
 })()`;
 
+const DRAWN = 'kestrine-bench drawn at ';
+
+// The check runs in the page itself at every frame and reports on the console. Playwright's own
+// waiting would first put its helper script in the page (some 15 ms of the page's thread, early
+// in the load), which held up the blank template's first text far more than the app's.
+const reportDrawn = (target: Target) => `
+  const __drawnTick = () => {
+    const at = document.body ? ${drawnCheck(target)} : 0;
+    if (at) console.log(${JSON.stringify(DRAWN)} + at);
+    else requestAnimationFrame(__drawnTick);
+  };
+  requestAnimationFrame(__drawnTick);`;
+
+function drawnAt(page: Page): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('nothing drawn within 30 s')), 30_000);
+    page.on('console', (message) => {
+      const text = message.text();
+      if (!text.startsWith(DRAWN)) return;
+      clearTimeout(timer);
+      resolve(Number(text.slice(DRAWN.length)));
+    });
+  });
+}
+
 async function coldLoad(browser: Browser, base: string, target: Target, initScript = '') {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(OBSERVE_LONG_TASKS + initScript);
+    await page.addInitScript(OBSERVE_LONG_TASKS + initScript + reportDrawn(target));
+    const drawn = drawnAt(page);
+    drawn.catch(() => undefined); // a failed navigation is the error reported
     await page.goto(base + '/', { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(drawnCheck(target), undefined, {
-      polling: 'raf',
-      timeout: 30_000,
-    });
-    const ms = (await handle.jsonValue()) as number;
+    const ms = await drawn;
     const profile = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const script = resources.find((r) => r.initiatorType === 'script');
