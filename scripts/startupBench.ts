@@ -37,8 +37,7 @@ const OBSERVE_LONG_TASKS = `
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });`;
 
-// The page's clock once the target has a drawn box, else 0; no inner functions (the runner's tools
-// would wrap them in a helper the page lacks).
+// The page's clock once the target has a drawn box, else 0.
 const drawnCheck = (target: Target) => `(() => {
   const t = ${JSON.stringify(target)};
   let nodes = [];

@@ -17,8 +17,7 @@ describeWeb('the page opens the labels’ faces before the app draws', () => {
 
   test('the warm-up names the labels’ family, in regular and bold', () => {
     const rule = page.match(/#font-warmup\s*{([^}]*)}/)?.[1] ?? '';
-    expect(rule).toMatch(/font-family:\s*([^;]*);/);
-    expect(rule.match(/font-family:\s*([^;]*);/)![1]).toBe(WEB_FONT_FAMILY);
+    expect(rule.match(/font-family:\s*([^;]*);/)?.[1]).toBe(WEB_FONT_FAMILY);
     const warmup = page.match(/<div id="font-warmup"[^>]*>(.*?)<\/div>/)?.[1] ?? '';
     expect(warmup).toMatch(/^[^<]+<b>[^<]+<\/b>$/);
   });
